@@ -1,0 +1,99 @@
+import { expect, type Page } from '@playwright/test';
+
+export type ThemeName = 'light' | 'dark';
+export const themes: readonly ThemeName[] = ['light', 'dark'];
+
+/** Stores the theme preference before any script of the page runs. */
+export async function presetTheme(page: Page, theme: ThemeName): Promise<void> {
+  await page.addInitScript((dark) => {
+    if (!sessionStorage.getItem('e2e-theme-set')) {
+      localStorage.setItem('CapacitorStorage.is_dark', dark ? 'true' : 'false');
+      sessionStorage.setItem('e2e-theme-set', '1');
+    }
+  }, theme === 'dark');
+}
+
+/** Collects the page's console.log lines, in order. */
+export function collectLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log') lines.push(message.text());
+  });
+  return lines;
+}
+
+/** Collects uncaught errors and console errors. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+/** Opens the app at a path (default home) in the given theme and waits for the first screen. */
+export async function openApp(page: Page, options: { theme?: ThemeName; path?: string } = {}) {
+  if (options.theme) await presetTheme(page, options.theme);
+  await page.goto(options.path ?? '/');
+  await expect(page.locator('#launch')).toHaveCount(0);
+  await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-invisible)'));
+}
+
+/** Opens a catalog entry the way a user does: drawer-free home, expand its category, tap it. */
+export async function openFromCatalog(page: Page, category: string, entry?: string) {
+  await page.getByRole('button', { name: category, exact: true }).first().tap();
+  if (entry) {
+    const row = page.locator('.examples-entry', { hasText: entry }).filter({ visible: true });
+    await row.first().tap();
+  }
+}
+
+type Point = { x: number; y: number };
+
+/**
+ * A real finger drag through CDP touch events, which both Ionic's gesture controller and the
+ * browser accept. `holdMs` before lifting kills fling velocity.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  options: { steps?: number; stepMs?: number; holdMs?: number } = {},
+): Promise<void> {
+  const steps = options.steps ?? 20;
+  const stepMs = options.stepMs ?? 16;
+  const session = await page.context().newCDPSession(page);
+  const point = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= steps; i++) {
+    const p = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) });
+    await page.waitForTimeout(stepMs);
+  }
+  if (options.holdMs) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(to) });
+    await page.waitForTimeout(options.holdMs);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/** "rgb(r, g, b)" or "rgba(r, g, b, a)" of a 32-bit ARGB colour, as getComputedStyle writes it. */
+export function rgb(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+}
+
+export async function color(page: Page, selector: string, property = 'color'): Promise<string> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el, prop) => getComputedStyle(el).getPropertyValue(prop), property);
+}

@@ -1,0 +1,54 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { Component, Suspense, type ReactNode } from 'react';
+import type { ScreenRoute } from './routes';
+import { MessagePage } from './MessagePage';
+
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
+  state = { error: undefined as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.error(error);
+  }
+
+  render() {
+    if (this.state.error !== undefined) {
+      return (
+        <MessagePage
+          title="Something went wrong"
+          message="This screen could not be shown. The rest of the app still works."
+        />
+      );
+    }
+    return this.props.children;
+  }
+}
+
+function LoadingPage() {
+  return (
+    <IonPage className="loading-page">
+      <div className="centered-fill">
+        <IonSpinner name="crescent" aria-label="Loading" />
+      </div>
+    </IonPage>
+  );
+}
+
+/** Shows one screen of the route table, fresh on every push. */
+export function ScreenHost(props: { route: ScreenRoute }) {
+  const Screen = props.route.loaded;
+  return (
+    <RouteErrorBoundary>
+      {Screen ? (
+        <Screen />
+      ) : (
+        <Suspense fallback={<LoadingPage />}>
+          <props.route.Lazy />
+        </Suspense>
+      )}
+    </RouteErrorBoundary>
+  );
+}

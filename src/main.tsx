@@ -1,0 +1,35 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { config } from './config';
+import { initializeAds } from './platform/ads/ads';
+import { setTransparentStatusBar } from './platform/statusBar';
+import { preferences } from './platform/preferences';
+import { registerServiceWorker } from './platform/serviceWorker';
+import { darkTheme, lightTheme } from './app/theme/themeData';
+import { resolveLocale, Translations, TranslationsDelegate } from './app/locale/translations';
+import { App } from './app/App';
+import './app/styles/global.css';
+
+async function main(): Promise<void> {
+  // Material look on every platform.
+  setupIonicReact({ mode: 'md' });
+  void initializeAds(config.ads.appId);
+  void setTransparentStatusBar().catch(() => {});
+  const locale = resolveLocale(
+    navigator.languages?.length ? navigator.languages : [navigator.language],
+  );
+  const translations = TranslationsDelegate.load(locale).catch((error: unknown) => {
+    // The table stays empty: every text shows its not-found form instead of a blank app.
+    console.error(error);
+    return new Translations();
+  });
+  const isDark = (await preferences.getBool('is_dark')) ?? false;
+  const theme = isDark ? darkTheme : lightTheme;
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(<App initialTheme={theme} translations={await translations} />);
+  document.getElementById('launch')?.remove();
+  registerServiceWorker();
+}
+
+void main();

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import type { AdListener } from './ads';
+
+export type BannerSize = 'banner' | 'largeBanner';
+
+const sizes: Record<BannerSize, { width: number; height: number }> = {
+  banner: { width: 320, height: 50 },
+  largeBanner: { width: 320, height: 100 },
+};
+
+/** A clearly labelled test banner of the exact size a real banner would take. */
+export function BannerAd(props: { adUnitId: string; size?: BannerSize; listener?: AdListener }) {
+  const { width, height } = sizes[props.size ?? 'banner'];
+  const { listener, adUnitId } = props;
+  useEffect(() => {
+    listener?.(adUnitId ? 'loaded' : 'failedToLoad', {});
+  }, [listener, adUnitId]);
+  return (
+    <aside
+      className="test-ad-banner"
+      aria-label="Test advertisement"
+      style={{ width, height, minHeight: height }}
+      data-ad-size={`${width}x${height}`}
+    >
+      <span className="test-ad-badge">Test ad</span>
+      <span className="test-ad-size">
+        {width} × {height}
+      </span>
+    </aside>
+  );
+}

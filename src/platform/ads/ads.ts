@@ -1,0 +1,125 @@
+// The web build has no ad network: these are clearly labelled test ads that raise the same events
+// a real SDK raises, so the screens' ad logic runs for real.
+
+export type AdEvent =
+  | 'loaded'
+  | 'failedToLoad'
+  | 'opened'
+  | 'closed'
+  | 'clicked'
+  | 'impression'
+  | 'leftApplication'
+  | 'rewarded';
+
+export type AdListener = (event: AdEvent, args: Record<string, unknown>) => void;
+
+let initialisedWith: string | undefined;
+
+/** Starts the ad layer; not waited for, its outcome not checked. */
+export function initializeAds(appId: string): Promise<void> {
+  initialisedWith = appId;
+  return Promise.resolve();
+}
+
+export function adsAppId(): string | undefined {
+  return initialisedWith;
+}
+
+function host(): HTMLElement {
+  return document.querySelector('ion-app') ?? document.body;
+}
+
+abstract class FullScreenAd {
+  private loaded = false;
+  private loading: Promise<boolean> | undefined;
+  private element: HTMLElement | undefined;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly listener: AdListener = () => {},
+  ) {}
+
+  protected abstract readonly label: string;
+
+  protected emit(event: AdEvent, args: Record<string, unknown> = {}): void {
+    this.listener(event, args);
+  }
+
+  load(): Promise<boolean> {
+    if (this.loading) return this.loading;
+    this.loading = new Promise<boolean>((resolve) => {
+      setTimeout(() => {
+        this.loading = undefined;
+        if (!this.adUnitId) {
+          this.emit('failedToLoad', { errorCode: 1, message: 'No ad unit id' });
+          resolve(false);
+          return;
+        }
+        this.loaded = true;
+        this.emit('loaded');
+        resolve(true);
+      }, 50);
+    });
+    return this.loading;
+  }
+
+  isLoaded(): Promise<boolean> {
+    return Promise.resolve(this.loaded);
+  }
+
+  show(): Promise<boolean> {
+    if (!this.loaded || this.element) return Promise.resolve(false);
+    this.loaded = false;
+    const overlay = document.createElement('div');
+    overlay.className = 'test-ad-interstitial';
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', `Test ${this.label}`);
+    const badge = document.createElement('p');
+    badge.className = 'test-ad-badge';
+    badge.textContent = 'Test ad';
+    const title = document.createElement('p');
+    title.className = 'test-ad-title';
+    title.textContent = `${this.label[0].toUpperCase()}${this.label.slice(1)}`;
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.className = 'test-ad-close';
+    close.setAttribute('aria-label', 'Close ad');
+    close.textContent = '×';
+    close.addEventListener('click', () => this.close());
+    overlay.append(close, badge, title);
+    host().append(overlay);
+    this.element = overlay;
+    close.focus();
+    this.emit('opened');
+    this.emit('impression');
+    return Promise.resolve(true);
+  }
+
+  private close(): void {
+    this.element?.remove();
+    this.element = undefined;
+    this.onClosing();
+    this.emit('closed');
+  }
+
+  protected onClosing(): void {}
+
+  dispose(): void {
+    this.element?.remove();
+    this.element = undefined;
+    this.loaded = false;
+  }
+}
+
+export class InterstitialAd extends FullScreenAd {
+  protected readonly label = 'interstitial ad';
+}
+
+export class RewardedAd extends FullScreenAd {
+  protected readonly label = 'rewarded ad';
+
+  protected override onClosing(): void {
+    this.emit('rewarded', { type: 'coins', amount: 1 });
+  }
+}
