@@ -17,6 +17,24 @@ export async function shareText(text: string): Promise<void> {
     }
     return;
   }
-  await navigator.clipboard.writeText(text);
-  await showToast('Copied to the clipboard');
+  await showToast((await copy(text)) ? 'Copied to the clipboard' : 'Sharing is not available here');
+}
+
+async function copy(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    // The asynchronous clipboard refuses an unfocused page; the older command still works there.
+    const area = document.createElement('textarea');
+    area.value = text;
+    area.setAttribute('readonly', '');
+    area.style.position = 'fixed';
+    area.style.opacity = '0';
+    document.body.append(area);
+    area.select();
+    const copied = document.execCommand('copy');
+    area.remove();
+    return copied;
+  }
 }
