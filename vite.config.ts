@@ -1,14 +1,34 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ionicSplit } from './scripts/vite-ionic-split';
 
 // @ionic/core declares no side-effect information, so without this every component's class and
 // styles land in the bundle. Its component modules only register themselves when imported by
 // name, which is how @ionic/react uses them.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 
+// @ionic/react builds a few components at module level without marking the calls pure, which keeps
+// tabs, nav and back-button (and their core components) in every bundle. Marking them lets unused
+// ones go; each call only creates a component and touches nothing else.
+function ionicReactPureCalls(): Plugin {
+  const file = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+  const call =
+    /^(const [\w$]+ = )(?!\/\*)((?:createForwardRef|createReactComponent|React\.memo|React\.createContext)\()/gm;
+  return {
+    name: 'ionic-react-pure-calls',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!file.test(id)) return null;
+      return { code: code.replace(call, '$1/*@__PURE__*/ $2'), map: null };
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
+    ionicReactPureCalls(),
+    ionicSplit(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',

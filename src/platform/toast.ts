@@ -1,8 +1,10 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-
 /** The toast look the screens name: white, blue-grey 900 text of size 16, at the bottom, long. */
 export async function showToast(message: string): Promise<void> {
+  // Loaded on first use: no first screen shows a toast.
+  const [{ toastController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-toast.js'),
+  ]);
   // With Ionic tree-shaken, the controller's element is only there once defined by name.
   defineCustomElement();
   const toast = await toastController.create({

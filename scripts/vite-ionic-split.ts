@@ -1,0 +1,99 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Plugin } from 'vite';
+
+// @ionic/react defines every simple component in its one index module, so a component that any
+// lazily loaded screen uses lands in the entry chunk with its core element and styles. This plugin
+// gives each simple component a module of its own and points our imports at it, so a component
+// used by one demo ships in that demo's chunk. The definitions are copied from the installed
+// @ionic/react, so they always match its version.
+
+const prefix = 'virtual:ionic-split/';
+const resolvedPrefix = '\0' + prefix;
+
+interface Definition {
+  code: string;
+}
+
+function readDefinitions(): Map<string, Definition> {
+  const require = createRequire(import.meta.url);
+  const source = readFileSync(require.resolve('@ionic/react'), 'utf8');
+  const imports = new Map<string, string>();
+  for (const match of source.matchAll(
+    /^import \{([^}]*)\} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';$/gm,
+  )) {
+    for (const part of match[1].split(',')) {
+      const local = part
+        .trim()
+        .split(/\s+as\s+/)
+        .pop();
+      if (local) imports.set(local, `import { ${part.trim()} } from '${match[2]}';`);
+    }
+  }
+  const definitions = new Map<string, Definition>();
+  const block = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm;
+  for (const match of source.matchAll(block)) {
+    const name = match[1];
+    const body = match[0];
+    const needed = [...body.matchAll(/(?:elementClass|defineCustomElement): ([\w$]+)/g)].map(
+      (m) => m[1],
+    );
+    const lines = needed.map((local) => imports.get(local));
+    if (lines.some((line) => line === undefined)) continue;
+    definitions.set(name, {
+      code: [
+        "import React from 'react';",
+        "import { createComponent } from '@stencil/react-output-target/runtime';",
+        ...new Set(lines as string[]),
+        `export ${body}`,
+      ].join('\n'),
+    });
+  }
+  return definitions;
+}
+
+export function ionicSplit(): Plugin {
+  let definitions: Map<string, Definition> | undefined;
+  const get = () => (definitions ??= readDefinitions());
+  const importDeclaration = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
+  return {
+    name: 'ionic-split',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id) {
+      return id.startsWith(prefix) ? resolvedPrefix + id.slice(prefix.length) : null;
+    },
+    load(id) {
+      if (!id.startsWith(resolvedPrefix)) return null;
+      return get().get(id.slice(resolvedPrefix.length))?.code ?? null;
+    },
+    transform(code, id) {
+      if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('@ionic/react')) return null;
+      const split = get();
+      let changed = false;
+      const next = code.replace(importDeclaration, (whole, names: string) => {
+        const specifiers = names
+          .split(',')
+          .map((s) => s.trim())
+          .filter(Boolean);
+        const kept: string[] = [];
+        const moved: string[] = [];
+        for (const specifier of specifiers) {
+          const [imported, local] = specifier.replace(/^type\s+/, '').split(/\s+as\s+/);
+          if (!specifier.startsWith('type ') && split.has(imported)) {
+            moved.push(
+              `import { ${imported}${local ? ` as ${local}` : ''} } from '${prefix}${imported}';`,
+            );
+          } else kept.push(specifier);
+        }
+        if (moved.length === 0) return whole;
+        changed = true;
+        return [
+          kept.length ? `import { ${kept.join(', ')} } from '@ionic/react';` : '',
+          ...moved,
+        ].join('\n');
+      });
+      return changed ? { code: next, map: null } : null;
+    },
+  };
+}
