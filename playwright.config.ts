@@ -47,7 +47,7 @@ export default defineConfig({
   webServer: process.env.E2E_BASE_URL
     ? undefined
     : {
-        command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+        command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
         url: `${baseURL}/`,
         reuseExistingServer: false,
         timeout: 60_000,

@@ -12,10 +12,23 @@ const floorPort = 4391;
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 function serve(dir, listenPort) {
-  const child = spawn('npx', ['vite', 'preview', '--outDir', dir, '--host', '127.0.0.1', '--port', String(listenPort), '--strictPort'], {
-    stdio: 'ignore',
-  });
-  return child;
+  // Two previews of one project need the lock bypassed; the floor is a second one.
+  return spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      dir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(listenPort),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { stdio: 'ignore' },
+  );
 }
 
 async function waitFor(url) {
@@ -63,28 +76,45 @@ async function measure(browser, url, interact) {
   if (interact) {
     const category = page.getByRole('button', { name: 'Animations', exact: true });
     await category.tap();
-    await page.locator('.examples-entry', { hasText: 'Hero' }).first().waitFor({ state: 'visible' });
+    await page
+      .locator('.examples-entry', { hasText: 'Hero' })
+      .first()
+      .waitFor({ state: 'visible' });
     interactive = Date.now() - start;
   } else {
     await page.getByRole('heading').waitFor();
     interactive = Date.now() - start;
   }
   await page.waitForLoadState('networkidle');
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+  const fcp = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  );
   const cls = await page.evaluate(() => window.__cls);
   await context.close();
   return { bytes, fcp, interactive, cls };
 }
 
 const floorDir = mkdtempSync(join(tmpdir(), 'floor-'));
-writeFileSync(join(floorDir, 'index.html'), '<!doctype html><meta name="viewport" content="width=device-width"><title>Floor</title><h1>Floor</h1>');
+writeFileSync(
+  join(floorDir, 'index.html'),
+  '<!doctype html><meta name="viewport" content="width=device-width"><title>Floor</title><h1>Floor</h1>',
+);
 
 const app = serve('dist', port);
 const floor = serve(floorDir, floorPort);
 try {
   await waitFor(`http://127.0.0.1:${port}/`);
   await waitFor(`http://127.0.0.1:${floorPort}/`);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
   const results = { app: [], floor: [] };
   for (let i = 0; i < runs; i++) {
     results.floor.push(await measure(browser, `http://127.0.0.1:${floorPort}/`, false));
@@ -95,7 +125,15 @@ try {
   console.log('page    wire KB   FCP ms   interactive ms   CLS');
   for (const [name, list] of Object.entries(results)) {
     console.log(
-      `${name.padEnd(6)} ${(median(list.map((r) => r.bytes)) / 1024).toFixed(1).padStart(8)} ${median(list.map((r) => r.fcp)).toFixed(0).padStart(8)} ${median(list.map((r) => r.interactive)).toFixed(0).padStart(16)} ${median(list.map((r) => r.cls)).toFixed(3).padStart(6)}`,
+      `${name.padEnd(6)} ${(median(list.map((r) => r.bytes)) / 1024).toFixed(1).padStart(8)} ${median(
+        list.map((r) => r.fcp),
+      )
+        .toFixed(0)
+        .padStart(8)} ${median(list.map((r) => r.interactive))
+        .toFixed(0)
+        .padStart(16)} ${median(list.map((r) => r.cls))
+        .toFixed(3)
+        .padStart(6)}`,
     );
   }
 } finally {

@@ -1,26 +1,18 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { preferences } from './preferences';
 
-const store = new Map<string, string>();
-vi.mock('@capacitor/preferences', () => ({
-  Preferences: {
-    get: async ({ key }: { key: string }) => {
-      if (key === 'broken') throw new Error('unreadable');
-      return { value: store.get(key) ?? null };
-    },
-    set: async ({ key, value }: { key: string; value: string }) => void store.set(key, value),
-  },
-}));
-
-const { preferences } = await import('./preferences');
+const key = (name: string) => `CapacitorStorage.${name}`;
 
 describe('preferences', () => {
-  beforeEach(() => store.clear());
+  beforeEach(() => localStorage.clear());
 
-  it('round-trips a boolean and a list of texts', async () => {
+  it('round-trips a boolean and a list of texts, under the native plugin web keys', async () => {
     await preferences.setBool('is_dark', true);
     await preferences.setStringList('suggestion', ['maps', 'Maps']);
     expect(await preferences.getBool('is_dark')).toBe(true);
     expect(await preferences.getStringList('suggestion')).toEqual(['maps', 'Maps']);
+    expect(localStorage.getItem(key('is_dark'))).toBe('true');
   });
 
   it.each([
@@ -29,18 +21,21 @@ describe('preferences', () => {
     ['wrong type', '"true"'],
     ['number', '1'],
     ['null', 'null'],
+    ['mixed list', '["a", 2]'],
   ])('a %s value counts as absent', async (_case, raw) => {
     if (raw !== undefined) {
-      store.set('is_dark', raw);
-      store.set('suggestion', raw);
+      localStorage.setItem(key('is_dark'), raw);
+      localStorage.setItem(key('suggestion'), raw);
     }
     expect(await preferences.getBool('is_dark')).toBeUndefined();
     expect(await preferences.getStringList('suggestion')).toBeUndefined();
   });
 
-  it('a list holding other things than texts, or an unreadable store, counts as absent', async () => {
-    store.set('suggestion', '["a", 2]');
-    expect(await preferences.getStringList('suggestion')).toBeUndefined();
-    expect(await preferences.getBool('broken')).toBeUndefined();
+  it('an unreadable store counts as absent', async () => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('SecurityError');
+    });
+    expect(await preferences.getBool('is_dark')).toBeUndefined();
+    vi.restoreAllMocks();
   });
 });

@@ -1,11 +1,32 @@
-import { Preferences } from '@capacitor/preferences';
+import { isNative } from './native';
 
 // Values are stored as JSON texts. A value that is missing, unreadable or of the wrong type counts
 // as absent, so a corrupt store can never stop the app.
 
+// On the web the store is localStorage under the same keys the native plugin's web build uses;
+// reading it directly spares the first screen a round trip for the plugin's web chunk.
+const webPrefix = 'CapacitorStorage.';
+
+async function readRaw(key: string): Promise<string | null> {
+  if (isNative()) {
+    const { Preferences } = await import('@capacitor/preferences');
+    return (await Preferences.get({ key })).value;
+  }
+  return localStorage.getItem(webPrefix + key);
+}
+
+async function writeRaw(key: string, value: string): Promise<void> {
+  if (isNative()) {
+    const { Preferences } = await import('@capacitor/preferences');
+    await Preferences.set({ key, value });
+    return;
+  }
+  localStorage.setItem(webPrefix + key, value);
+}
+
 async function read(key: string): Promise<unknown> {
   try {
-    const { value } = await Preferences.get({ key });
+    const value = await readRaw(key);
     if (value === null) return undefined;
     return JSON.parse(value);
   } catch {
@@ -13,8 +34,8 @@ async function read(key: string): Promise<unknown> {
   }
 }
 
-async function write(key: string, value: unknown): Promise<void> {
-  await Preferences.set({ key, value: JSON.stringify(value) });
+function write(key: string, value: unknown): Promise<void> {
+  return writeRaw(key, JSON.stringify(value));
 }
 
 /** The preference store, as the screens see it. */

@@ -1,0 +1,68 @@
+import { IonRippleEffect } from '@ionic/react';
+import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
+import { useId, useState, type ReactNode } from 'react';
+import { MdIcon } from '../../app/MdIcon';
+
+/** A catalog row: icon and title; tapping it runs `onTap`. */
+export function CatalogRow(props: {
+  icon?: string;
+  title: string;
+  className: string;
+  onTap: () => void;
+  trailing?: ReactNode;
+  expanded?: boolean;
+  controls?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`catalog-row ion-activatable ${props.className}`}
+      aria-expanded={props.expanded}
+      aria-controls={props.controls}
+      onClick={props.onTap}
+    >
+      {props.icon && <MdIcon svg={props.icon} className="examples-icon" />}
+      <span className="catalog-row-title">{props.title}</span>
+      {props.trailing}
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+/**
+ * A category that expands to show its entries below its title. The entries are built on the
+ * first expansion only, so the catalog's first frame stays light.
+ */
+export function ExpandableRow(props: { icon: string; title: string; children: ReactNode }) {
+  const [expanded, setExpanded] = useState(false);
+  const [built, setBuilt] = useState(false);
+  const regionId = useId();
+  const toggle = () => {
+    setBuilt(true);
+    setExpanded((value) => !value);
+  };
+  return (
+    <div className={`examples-category${expanded ? ' expanded' : ''}`}>
+      <CatalogRow
+        icon={props.icon}
+        title={props.title}
+        className="examples-header"
+        onTap={toggle}
+        expanded={expanded}
+        controls={regionId}
+        trailing={<MdIcon svg={expandMore} className="examples-chevron" />}
+      />
+      <div
+        className="examples-entries"
+        id={regionId}
+        role="region"
+        aria-label={props.title}
+        hidden={!expanded && !built}
+      >
+        <div className="examples-entries-inner" inert={!expanded}>
+          {built && props.children}
+        </div>
+      </div>
+    </div>
+  );
+}
