@@ -21,6 +21,11 @@ export const config = {
   get packageIndexBase(): string {
     return setting('VITE_PACKAGE_INDEX_BASE', `${origin()}/sample-index/`);
   },
+  /**
+   * Same-origin path through which the web build reaches a package index on another origin (the
+   * dev and preview servers provide it); "none" sends the requests to the index itself.
+   */
+  packageIndexProxy: setting('VITE_PACKAGE_INDEX_PROXY', '/index-proxy/'),
   productWebSite: setting('VITE_PRODUCT_WEB_SITE', 'https://orvex-ui.dev/'),
   get privacyPage(): string {
     return `${this.productWebSite}privacity.html`;
@@ -37,6 +42,14 @@ export const config = {
   authorPage: setting('VITE_AUTHOR_PAGE', 'https://github.com/orvex-ui'),
   followPage: setting('VITE_FOLLOW_PAGE', 'https://twitter.com/orvex_ui'),
   socialProfile: setting('VITE_SOCIAL_PROFILE', 'https://www.instagram.com/orvex_ui/'),
+  /** The sample person of the profile demos. */
+  sampleEmail: setting('VITE_SAMPLE_EMAIL', 'mara.velden@orvex-ui.dev'),
+  samplePhone: setting('VITE_SAMPLE_PHONE', '+1 555 0142 7788'),
+  /** The 150 × 150 profile picture of the bare avatar demo; by default one of our own portraits. */
+  get profileAvatar(): string {
+    const base = this.portraitBase.endsWith('/') ? this.portraitBase : `${this.portraitBase}/`;
+    return setting('VITE_PROFILE_AVATAR', `${base}large/16.jpg`);
+  },
   /** Where the sample portraits are served; by default the app's own origin. */
   get portraitBase(): string {
     return setting('VITE_PORTRAIT_BASE', `${origin()}/assets/portraits/`);

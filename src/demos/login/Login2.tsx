@@ -1,0 +1,56 @@
+import { IonContent, IonInput } from '@ionic/react';
+import { useTheme } from '../../app/theme/themeContext';
+import { isDark } from '../../app/theme/themeData';
+import { ThemedPage } from '../../app/theme/ThemedPage';
+import { BackButton } from './BackButton';
+import { TintedImage } from './TintedImage';
+import './login2.css';
+
+/** The minimalist sign-in look: a red corner shape behind a two-colour greeting. */
+export function Login2() {
+  const theme = useTheme();
+  return (
+    <ThemedPage theme={theme} className={`login2-page ${isDark(theme) ? 'login2-dark' : ''}`}>
+      <IonContent className="login2-content">
+        <div className="login2-header">
+          <TintedImage
+            className="login2-shape"
+            src="/assets/bg-shape-left.png"
+            width={200}
+            color="#f44336"
+          />
+          <div className="login2-back">
+            <BackButton color="#ffffff" />
+          </div>
+          <h1 className="login2-greeting">
+            <span className="login2-greeting-over">Welc</span>
+            <span>ome again!</span>
+          </h1>
+        </div>
+        <div className="login2-form">
+          <IonInput
+            className="login2-field"
+            label="Username"
+            labelPlacement="floating"
+            fill="outline"
+            autocomplete="username"
+          />
+          <IonInput
+            className="login2-field login2-password"
+            label="Password"
+            labelPlacement="floating"
+            fill="outline"
+            type="password"
+            autocomplete="current-password"
+          />
+          <span className="login2-forgot">Forgot Password?</span>
+          <div className="login2-cta">LOGIN</div>
+          <p className="login2-signup">
+            <span>Don&apos;t have a account? </span>
+            <span className="login2-signup-link"> Sign up now!</span>
+          </p>
+        </div>
+      </IonContent>
+    </ThemedPage>
+  );
+}

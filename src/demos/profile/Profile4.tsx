@@ -1,0 +1,31 @@
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { useTheme } from '../../app/theme/themeContext';
+import { ThemedPage } from '../../app/theme/ThemedPage';
+import { config } from '../../config';
+import { BackButton } from './BackButton';
+import './profile4.css';
+
+/** A bare page with one round avatar fetched from the network. */
+export function Profile4() {
+  const theme = useTheme();
+  const [url] = useState(() => config.profileAvatar);
+  const [failed, setFailed] = useState(false);
+  return (
+    <ThemedPage theme={theme} className="profile4-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <BackButton color="var(--app-appbar-icon)" />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="profile4-content">
+        <div className="profile4-column">
+          {/* Without the picture (no network, address gone) the circle simply stays empty. */}
+          <span className="profile4-avatar" role="img" aria-label="Profile picture">
+            {!failed && <img src={url} alt="" draggable={false} onError={() => setFailed(true)} />}
+          </span>
+        </div>
+      </IonContent>
+    </ThemedPage>
+  );
+}
