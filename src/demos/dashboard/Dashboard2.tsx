@@ -1,0 +1,130 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import home from '@material-design-icons/svg/filled/home.svg?raw';
+import menu from '@material-design-icons/svg/filled/menu.svg?raw';
+import notifications from '@material-design-icons/svg/filled/notifications.svg?raw';
+import pieChart from '@material-design-icons/svg/filled/pie_chart.svg?raw';
+import radioButtonChecked from '@material-design-icons/svg/filled/radio_button_checked.svg?raw';
+import settings from '@material-design-icons/svg/filled/settings.svg?raw';
+import { useState } from 'react';
+import { MdIcon } from '../../app/MdIcon';
+import { useTheme } from '../../app/theme/themeContext';
+import { ThemedPage } from '../../app/theme/ThemedPage';
+import { css } from '../../utils/color';
+import { BackButton } from './BackButton';
+import { ItemModel } from './itemModel';
+import './dashboard2.css';
+
+const mainColor = 0xffc62828;
+const doNothing = () => {};
+
+function createItems(): readonly ItemModel[] {
+  return [
+    new ItemModel('Tasks', 12, 1830),
+    new ItemModel('Analytics', 4, 883),
+    new ItemModel('Works', 2, 326),
+  ];
+}
+
+function _buildText(text: string) {
+  return <span className="dashboard2-text">{text}</span>;
+}
+
+function _buildButton(icon: string, label: string) {
+  return (
+    <IonButton
+      fill="clear"
+      className="dashboard2-icon-button"
+      aria-label={label}
+      onClick={doNothing}
+    >
+      <MdIcon svg={icon} color="#ffffff" />
+    </IonButton>
+  );
+}
+
+function _buildBottomCardChildren() {
+  return (
+    <>
+      <div className="dashboard2-bottom-row">
+        {_buildText('All')}
+        <span className="dashboard2-spacer" />
+        {_buildText('Done')}
+      </div>
+      <div className="dashboard2-bottom-buttons">
+        {_buildButton(radioButtonChecked, 'Selected')}
+        {_buildButton(home, 'Home')}
+        {_buildButton(settings, 'Settings')}
+      </div>
+    </>
+  );
+}
+
+function _buildBottomCard() {
+  // A third of the screen's height, however tall the body is.
+  return (
+    <div className="dashboard2-bottom-card" style={{ background: css(mainColor) }}>
+      {_buildBottomCardChildren()}
+    </div>
+  );
+}
+
+function _buildItemCardChild(item: ItemModel) {
+  return (
+    <div className="dashboard2-card-row">
+      <div className="dashboard2-card-column dashboard2-card-main">
+        <span className="dashboard2-card-title">{item.title}</span>
+        <span className="dashboard2-card-number">{String(item.primaryNumber)}</span>
+      </div>
+      <MdIcon svg={pieChart} color={css(mainColor)} className="dashboard2-card-chart" />
+      <div className="dashboard2-card-column">
+        <IonButton
+          fill="clear"
+          className="dashboard2-icon-button dashboard2-card-menu"
+          aria-label={`${item.title} menu`}
+          onClick={doNothing}
+        >
+          <MdIcon svg={menu} color={css(0xff9e9e9e)} />
+        </IonButton>
+        <span className="dashboard2-card-number secondary">{String(item.secondaryNumber)}</span>
+      </div>
+    </div>
+  );
+}
+
+function _buildItemCard(item: ItemModel) {
+  return (
+    <div key={item.title} className="dashboard2-card">
+      {_buildItemCardChild(item)}
+    </div>
+  );
+}
+
+function _buildCardsList(items: readonly ItemModel[]) {
+  return <div className="dashboard2-cards">{items.map((item) => _buildItemCard(item))}</div>;
+}
+
+export function Dashboard2() {
+  const theme = useTheme();
+  const [items] = useState(createItems);
+  return (
+    <ThemedPage theme={theme} className="dashboard2">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <BackButton />
+          <IonTitle className="dashboard2-title">Basic</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Notifications" onClick={doNothing}>
+              <MdIcon svg={notifications} color={css(mainColor)} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="dashboard2-content" scrollY={false}>
+        <div className="dashboard2-body">
+          {_buildBottomCard()}
+          {_buildCardsList(items)}
+        </div>
+      </IonContent>
+    </ThemedPage>
+  );
+}

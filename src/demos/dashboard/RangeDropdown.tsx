@@ -1,0 +1,88 @@
+import { IonPopover, IonRippleEffect } from '@ionic/react';
+import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
+import { useRef, useState, type KeyboardEvent } from 'react';
+import { MdIcon } from '../../app/MdIcon';
+import { themeStyle, type ThemeData } from '../../app/theme/themeData';
+import './RangeDropdown.css';
+
+/**
+ * A drop-down button: the current choice with an arrow over a thin underline, opening a menu of
+ * the choices next to it. The menu is presented at the root of the app, outside the page, so it
+ * takes the page's theme explicitly.
+ */
+export function RangeDropdown(props: {
+  theme: ThemeData;
+  label: string;
+  items: readonly string[];
+  value: string;
+  onPick: (value: string) => void;
+}) {
+  const [event, setEvent] = useState<Event | undefined>(undefined);
+  const menu = useRef<HTMLDivElement>(null);
+
+  const pick = (item: string) => {
+    setEvent(undefined);
+    props.onPick(item);
+  };
+
+  const focusChecked = () => {
+    const items = [
+      ...(menu.current?.querySelectorAll<HTMLElement>('[role="menuitemradio"]') ?? []),
+    ];
+    (items.find((item) => item.getAttribute('aria-checked') === 'true') ?? items[0])?.focus();
+  };
+
+  // Arrow keys walk the menu, as in any menu.
+  const onMenuKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'ArrowDown' && e.key !== 'ArrowUp') return;
+    const items = [...e.currentTarget.querySelectorAll<HTMLElement>('[role="menuitemradio"]')];
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    const step = e.key === 'ArrowDown' ? 1 : -1;
+    items[(at + step + items.length) % items.length]?.focus();
+    e.preventDefault();
+  };
+
+  return (
+    <>
+      <button
+        type="button"
+        className="range-dropdown ion-activatable"
+        aria-haspopup="menu"
+        aria-expanded={event !== undefined}
+        aria-label={`${props.label}: ${props.value}`}
+        onClick={(e) => setEvent(e.nativeEvent)}
+      >
+        <span className="range-dropdown-value">{props.value}</span>
+        <MdIcon svg={arrowDropDown} className="range-dropdown-arrow" />
+        <IonRippleEffect />
+      </button>
+      <IonPopover
+        isOpen={event !== undefined}
+        event={event}
+        side="bottom"
+        alignment="end"
+        showBackdrop={false}
+        className={`range-dropdown-menu theme-${props.theme.brightness}`}
+        style={themeStyle(props.theme)}
+        onDidPresent={focusChecked}
+        onDidDismiss={() => setEvent(undefined)}
+      >
+        <div ref={menu} role="menu" aria-label={props.label} onKeyDown={onMenuKey}>
+          {props.items.map((item) => (
+            <button
+              key={item}
+              type="button"
+              role="menuitemradio"
+              aria-checked={item === props.value}
+              className="range-dropdown-item ion-activatable"
+              onClick={() => pick(item)}
+            >
+              {item}
+              <IonRippleEffect />
+            </button>
+          ))}
+        </div>
+      </IonPopover>
+    </>
+  );
+}
