@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { sampleIndexPlugin } from './server/vitePlugin';
 import { ionicSplit } from './scripts/vite-ionic-split';
 
 // @ionic/core declares no side-effect information, so without this every component's class and
@@ -30,6 +31,7 @@ export default defineConfig({
     ionicReactPureCalls(),
     ionicSplit(),
     react(),
+    sampleIndexPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -1,14 +1,31 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { Route, useParams } from 'react-router-dom';
 import type { Translations } from './locale/translations';
 import { TranslationsScope } from './locale/translationsContext';
 import { NotFoundPage } from './MessagePage';
-import { Routes } from './routes';
+import { Routes, type ScreenRoute } from './routes';
 import { ScreenHost } from './ScreenHost';
 import { ThemeProvider } from './theme/themeContext';
 import { themeStyle, type ThemeData } from './theme/themeData';
 import { HomePage } from '../home/HomePage';
+import { aboutRoute, searchRoute, webDetailsRoute } from '../home/plugins/pageRoutes';
+
+const screens: ReadonlyMap<string, ScreenRoute> = new Map([
+  ...[searchRoute, webDetailsRoute, aboutRoute].map((route) => [route.name, route] as const),
+  ...Routes.defaults,
+]);
+
+/**
+ * Every pushed screen goes through one parameterised route: the router keeps popped pages of
+ * fixed paths alive (state included) for a later browser "forward", but a screen here must start
+ * afresh on every push and be discarded when popped.
+ */
+function NamedScreen() {
+  const { screen } = useParams();
+  const route = screens.get(`/${screen ?? ''}`);
+  return route ? <ScreenHost key={route.name} route={route} /> : <NotFoundPage />;
+}
 
 /** The application root: the theme store above it, its start-up theme fixed for good. */
 export function App(props: { initialTheme: ThemeData; translations: Translations }) {
@@ -20,9 +37,7 @@ export function App(props: { initialTheme: ThemeData; translations: Translations
           <IonReactRouter>
             <IonRouterOutlet>
               <Route path="/" element={<HomePage />} />
-              {[...Routes.defaults].map(([name, route]) => (
-                <Route key={name} path={name} element={<ScreenHost route={route} />} />
-              ))}
+              <Route path="/:screen" element={<NamedScreen />} />
               <Route path="*" element={<NotFoundPage />} />
             </IonRouterOutlet>
           </IonReactRouter>

@@ -18,7 +18,7 @@ import code from '@material-design-icons/svg/filled/code.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
 import info from '@material-design-icons/svg/filled/info.svg?raw';
 import palette from '@material-design-icons/svg/filled/palette.svg?raw';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { config } from '../config';
 import { MdIcon } from '../app/MdIcon';
 import { useTranslations } from '../app/locale/translationsContext';
@@ -32,6 +32,8 @@ import { preferences } from '../platform/preferences';
 import { shareText } from '../platform/share';
 import { ExamplesPage } from './examples/ExamplesPage';
 import { ItemDrawer } from './ItemDrawer';
+import { CircularProgress } from './plugins/CircularProgress';
+import { aboutRoute, searchRoute, usePushPage } from './plugins/pageRoutes';
 import './home.css';
 
 function _changeTheme(isDark: boolean): void {
@@ -43,8 +45,25 @@ function _urlLauncher(url: string): void {
   void urlLauncher(url);
 }
 
+// Not on the first screen: its own chunk, loaded when the drawer first asks for it.
+const PluginsPage = lazy(() =>
+  import('./plugins/PluginsPage').then((m) => ({ default: m.PluginsPage })),
+);
+
 function _getBody(index: number) {
-  return index === 0 ? <ExamplesPage key="examples" /> : <div key="plugins" />;
+  if (index === 0) return <ExamplesPage key="examples" />;
+  return (
+    <Suspense
+      key="plugins"
+      fallback={
+        <div className="centered-fill" style={{ flex: 1 }}>
+          <CircularProgress label="Loading packages" />
+        </div>
+      }
+    >
+      <PluginsPage />
+    </Suspense>
+  );
 }
 
 /** The first screen: the app bar, one of the two catalogs and the side drawer. */
@@ -57,6 +76,7 @@ export function HomePage() {
   const [_currentIndex, setCurrentIndex] = useState(0);
   const ads = useRef<{ rewardAd: RewardedAd; interstitialAd: InterstitialAd } | null>(null);
   const menu = useRef<HTMLIonMenuElement>(null);
+  const pushPage = usePushPage();
 
   useEffect(() => {
     const _rewardAd = new RewardedAd(config.ads.rewardedUnitId, (event) => {
@@ -108,8 +128,6 @@ export function HomePage() {
     notifier.setTheme(next ? darkTheme : lightTheme);
   };
 
-  void _suggestions;
-
   return (
     <ThemedPage theme={theme} className="home-page">
       <IonMenu
@@ -159,7 +177,7 @@ export function HomePage() {
                 selected={false}
               />
               <ItemDrawer
-                onTap={() => {}}
+                onTap={() => pushPage(aboutRoute, undefined)}
                 icon={info}
                 title={t.text('drawer.about')}
                 selected={false}
@@ -196,7 +214,12 @@ export function HomePage() {
             <IonTitle>Daruziv</IonTitle>
             {_currentIndex === 1 && (
               <IonButtons slot="end">
-                <IonButton aria-label="Search packages">
+                <IonButton
+                  aria-label="Search packages"
+                  onClick={() =>
+                    pushPage(searchRoute, { suggestions: _suggestions, isDark: _isDark })
+                  }
+                >
                   <MdIcon svg={searchIcon} />
                 </IonButton>
               </IonButtons>

@@ -1,0 +1,374 @@
+import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { collectErrors, collectLog, openApp, rgb, themes, type ThemeName } from './support/app';
+
+const packages = JSON.parse(
+  readFileSync(new URL('../server/packages.json', import.meta.url), 'utf8'),
+) as { name: string; version: string; description: string }[];
+
+const listing = /\/sample-index\/ionic\/packages\?page=(\d+)$/;
+const cards = (page: Page) => page.locator('.plugins-row');
+const rows = (page: Page) => page.locator('.plugins-list > [role="listitem"]');
+const loadingRow = (page: Page) => page.locator('.plugins-loading');
+const search = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
+
+/** The listing page numbers the app asks for, in order. */
+function listingRequests(page: Page): number[] {
+  const pages: number[] = [];
+  page.on('request', (request: Request) => {
+    const match = listing.exec(request.url());
+    if (match) pages.push(Number(match[1]));
+  });
+  return pages;
+}
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
+  const menu = page.locator('ion-menu.home-drawer');
+  await expect(menu).toHaveClass(/show-menu/);
+  // Ionic ignores taps on a menu still in its entry animation.
+  await menu.locator('.item-drawer-row').first().tap({ trial: true });
+}
+
+async function choose(page: Page, row: string) {
+  await openDrawer(page);
+  await page.locator('.item-drawer-row', { hasText: row }).tap();
+  await expect(page.locator('ion-menu.home-drawer')).not.toHaveClass(/show-menu/);
+}
+
+async function openPlugins(page: Page, theme?: ThemeName) {
+  await openApp(page, { theme });
+  await choose(page, 'Plugins');
+  await expect(cards(page).first()).toBeVisible();
+}
+
+async function scrollToEnd(page: Page) {
+  await page.locator('.plugins-content').evaluate(async (el) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+async function style(page: Page, selector: string, property: string) {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el, prop) => getComputedStyle(el).getPropertyValue(prop), property);
+}
+
+async function presetSuggestions(page: Page, list: string[]) {
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('e2e-suggestions-set')) {
+      localStorage.setItem('CapacitorStorage.suggestion', value);
+      sessionStorage.setItem('e2e-suggestions-set', '1');
+    }
+  }, JSON.stringify(list));
+}
+
+const storedSuggestions = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.suggestion') ?? 'null'));
+
+async function openSearch(page: Page) {
+  await page.getByRole('button', { name: 'Search packages' }).tap();
+  await expect(search(page)).toBeVisible();
+  await expect(search(page)).toBeFocused();
+}
+
+const back = (page: Page, pageClass: string) =>
+  page.locator(pageClass).getByRole('button', { name: 'Back', exact: true }).tap();
+
+const suggestionTexts = (page: Page) => page.locator('.search-suggestion-text').allTextContents();
+
+for (const theme of themes) {
+  test(`plugins list (${theme}): page 2 first, banners at 7 and 14, theme colours`, async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await openApp(page, { theme });
+    // The search action belongs to the plugins page only.
+    await expect(page.getByRole('button', { name: 'Search packages' })).toHaveCount(0);
+    const requested = listingRequests(page);
+    await choose(page, 'Plugins');
+    await expect(page.getByRole('button', { name: 'Search packages' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Top Ionic Packages' })).toBeVisible();
+
+    await expect(cards(page).first()).toContainText(packages[10].name);
+    expect(requested[0]).toBe(2);
+    const first = cards(page).first();
+    await expect(first.locator('.plugins-title')).toHaveText(packages[10].name);
+    await expect(first.locator('.package-description')).toHaveText(packages[10].description);
+    await expect(first.locator('.metadata-chip')).toHaveText(packages[10].version);
+
+    // Rows 7 and 14 are large banners; the packages at those positions are not shown.
+    await scrollToEnd(page);
+    await expect(rows(page).nth(14)).toBeAttached();
+    expect(requested.slice(0, 2)).toEqual([2, 3]);
+    for (const index of [7, 14]) {
+      const banner = rows(page)
+        .nth(index)
+        .getByRole('complementary', { name: 'Test advertisement' });
+      await expect(banner).toHaveAttribute('data-ad-size', '320x100');
+    }
+    await expect(page.getByText(packages[17].name, { exact: true })).toHaveCount(0);
+    await expect(page.getByText(packages[16].name, { exact: true })).toHaveCount(1);
+    const bannerRow = rows(page).nth(7);
+    await expect(bannerRow).toHaveClass(/plugins-banner/);
+    expect(await bannerRow.evaluate((el) => getComputedStyle(el).marginTop)).toBe('5px');
+
+    const dark = theme === 'dark';
+    expect(await style(page, '.plugins-heading', 'color')).toBe(
+      rgb(dark ? 0xffffffff : 0xff607d8b),
+    );
+    expect(await style(page, '.plugins-heading', 'font-size')).toBe('25px');
+    expect(await style(page, '.plugins-card', 'background-color')).toBe(
+      rgb(dark ? 0x01121212 : 0xffffffff),
+    );
+    expect(await style(page, '.plugins-title', 'color')).toBe(rgb(dark ? 0xffffffff : 0xff263238));
+    expect(await style(page, '.plugins-title', 'font-size')).toBe('22px');
+    expect(await style(page, '.metadata-chip', 'background-color')).toBe(rgb(0xff1976d2));
+    expect(await style(page, '.metadata-chip', 'color')).toBe(rgb(0xffffffff));
+    const heading = await page.locator('.plugins-heading').boundingBox();
+    expect(heading?.height).toBe(40);
+
+    await page.screenshot({ path: `screenshots/plugins-list-${theme}.png` });
+    const axe = await new AxeBuilder({ page }).include('.plugins-page').analyze();
+    expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual(
+      [],
+    );
+    expect(errors).toEqual([]);
+  });
+}
+
+test('scrolling loads one page at a time until the index has no more, then the list ends', async ({
+  page,
+}) => {
+  let inFlight = 0;
+  let most = 0;
+  // A slow index, so overlapping requests would show.
+  await page.route(listing, async (route) => {
+    inFlight += 1;
+    most = Math.max(most, inFlight);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    const response = await route.fetch();
+    inFlight -= 1;
+    await route.fulfill({ response });
+  });
+  const requested = listingRequests(page);
+  await openPlugins(page);
+  const last = Math.ceil(packages.length / 10);
+  for (let i = 0; i < 40 && (await loadingRow(page).count()) > 0; i++) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(150);
+  }
+  await expect(loadingRow(page)).toHaveCount(0);
+  // Pages 2 to the last hold packages; the one after is empty and ends the list.
+  expect(requested).toEqual(Array.from({ length: last }, (_, i) => i + 2));
+  expect(most).toBe(1);
+  const received = packages.length - 10;
+  await expect(rows(page)).toHaveCount(received);
+  await expect(cards(page)).toHaveCount(received - Math.floor((received - 1) / 7));
+  await expect(cards(page).last()).toContainText(packages[packages.length - 1].name);
+  // Once ended, nothing asks again, however the list is scrolled.
+  await scrollToEnd(page);
+  await page.waitForTimeout(600);
+  expect(requested).toHaveLength(last);
+});
+
+test('a failing listing page ends the list silently, and a malformed one logs its error', async ({
+  page,
+}) => {
+  const log = collectLog(page);
+  const requested = listingRequests(page);
+  await page.route(/packages\?page=3$/, (route) =>
+    route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
+  );
+  await openPlugins(page);
+  await scrollToEnd(page);
+  await expect(loadingRow(page)).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(10);
+  await page.waitForTimeout(500);
+  expect(requested).toEqual([2, 3]);
+  await expect(page.getByText(/error/i)).toHaveCount(0);
+
+  // Back to the examples and again to the plugins: a fresh list that goes on with page 4.
+  await page.unroute(/packages\?page=3$/);
+  await page.route(/packages\?page=4$/, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<ul class="package-list"><li><h3><a href="packages/x">x</a></h3><p class="description">d</p></li></ul>',
+    }),
+  );
+  await choose(page, 'Examples');
+  await choose(page, 'Plugins');
+  await expect(loadingRow(page)).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(0);
+  expect(requested).toEqual([2, 3, 4]);
+  await expect.poll(() => log).toContain('Error: Package 1 of the page has no metadata paragraph');
+});
+
+for (const theme of themes) {
+  test(`search (${theme}): suggestions, a stored query, results, no result`, async ({ page }) => {
+    const log = collectLog(page);
+    await presetSuggestions(page, ['a', 'Maps', 'maps', 'Maps', 'state management']);
+    await openPlugins(page, theme);
+    await openSearch(page);
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: `screenshots/search-suggestions-${theme}.png` });
+
+    // A single-character past query waits for a query; the set removes only exact repeats.
+    expect(await suggestionTexts(page)).toEqual(['Maps', 'maps', 'state management']);
+    await search(page).fill('a');
+    expect(await suggestionTexts(page)).toEqual(['a', 'Maps', 'maps', 'state management']);
+    const head = page.locator('.search-suggestion-head').nth(1);
+    await expect(head).toHaveText('M');
+    expect(await head.evaluate((el) => getComputedStyle(el).color)).toBe(rgb(0xff2196f3));
+    const rest = await page
+      .locator('.search-suggestion-text')
+      .nth(1)
+      .evaluate((el) => getComputedStyle(el).color);
+    expect(rest).toBe(rgb(theme === 'dark' ? 0xffffffff : 0xdd000000));
+    await search(page).fill('(');
+    await expect(page.locator('.search-suggestion')).toHaveCount(0);
+    await search(page).fill('^MA');
+    await page.screenshot({ path: `screenshots/search-typed-${theme}.png` });
+    expect(await suggestionTexts(page)).toEqual(['Maps', 'maps']);
+
+    // A submitted query is stored once and searched once.
+    await search(page).fill('camera kit');
+    await search(page).press('Enter');
+    const result = page.locator('.search-result').first();
+    await expect(result).toContainText('camera-kit');
+    await page.screenshot({ path: `screenshots/search-results-${theme}.png` });
+    const axe = await new AxeBuilder({ page }).include('.search-page').analyze();
+    expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual(
+      [],
+    );
+    expect(
+      await result.locator('.search-result-title').evaluate((el) => getComputedStyle(el).color),
+    ).toBe(rgb(theme === 'dark' ? 0xffffffff : 0xff263238));
+    expect(await storedSuggestions(page)).toEqual([
+      'a',
+      'Maps',
+      'maps',
+      'state management',
+      'camera kit',
+    ]);
+    await page.waitForTimeout(300);
+    expect(log.filter((line) => line.startsWith('Search: '))).toEqual(['Search: camera+kit']);
+    expect(log).toContain('Frist result: camera-kit');
+
+    // Clearing shows the suggestions again, the new query among them; tapping one searches it.
+    await page.getByRole('button', { name: 'Clear' }).tap();
+    await expect(search(page)).toHaveValue('');
+    expect(await suggestionTexts(page)).toEqual(['Maps', 'maps', 'state management', 'camera kit']);
+    await page.locator('.search-suggestion', { hasText: 'state management' }).tap();
+    await expect(search(page)).toHaveValue('state management');
+    await expect(page.locator('.search-result').first()).toContainText('state-vault');
+    expect(log).toContain('Search: state+management');
+    expect(await storedSuggestions(page)).toHaveLength(5);
+
+    await search(page).fill('zzzz qqqq');
+    await search(page).press('Enter');
+    await expect(page.getByText('No result found')).toBeVisible();
+    await page.screenshot({ path: `screenshots/search-none-${theme}.png` });
+
+    // The leading button closes the search with the plugins list as it was.
+    await back(page, '.search-page');
+    await expect(search(page)).toHaveCount(0);
+    await expect(cards(page).first()).toContainText(packages[10].name);
+  });
+}
+
+test('a query holding reserved characters stays one query', async ({ page }) => {
+  const searched: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('packages?q=')) searched.push(new URL(r.url()).search);
+  });
+  await openPlugins(page);
+  await openSearch(page);
+  await search(page).fill('maps&page=3#x');
+  await search(page).press('Enter');
+  await expect(page.getByText('No result found')).toBeVisible();
+  expect(searched).toEqual(['?q=maps%26page%3D3%23x']);
+});
+
+for (const theme of themes) {
+  test(`web details (${theme}): loading box, then the package page; fresh on every push`, async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/sample-index\/packages\/[^/?#]+$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openPlugins(page, theme);
+    const name = packages[11].name;
+    await page.locator('.plugins-row', { hasText: name }).tap();
+    const details = page.locator('.web-details-page');
+    await expect(details.locator('ion-title')).toHaveText(name);
+    const dark = theme === 'dark';
+    const loading = details.locator('.web-details-loading');
+    await expect(loading).toBeVisible();
+    expect(await loading.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      rgb(dark ? 0xff121212 : 0xffffffff),
+    );
+    await expect(loading.getByRole('progressbar')).toBeVisible();
+    await expect(details.locator('iframe')).toHaveCSS('visibility', 'hidden');
+    const toolbar = await details
+      .locator('ion-toolbar')
+      .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
+    expect(toolbar).toBe(rgb(dark ? 0xff000000 : 0xffffffff));
+    await page.screenshot({ path: `screenshots/web-details-loading-${theme}.png` });
+
+    release();
+    await expect(loading).toHaveCount(0);
+    await expect(details.locator('iframe')).toHaveCSS('visibility', 'visible');
+    const frame = page.frameLocator('.web-details-page iframe');
+    await expect(frame.getByRole('heading', { level: 1 })).toContainText(name);
+    // The app's own origin: the framed page gets an opaque origin and cannot reach the app.
+    const sandbox = await details.locator('iframe').getAttribute('sandbox');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-same-origin');
+    const framed = page.frame({ url: /\/sample-index\/packages\// });
+    expect(await framed?.evaluate(() => origin)).toBe('null');
+    await page.screenshot({ path: `screenshots/web-details-${theme}.png` });
+
+    await back(page, '.web-details-page');
+    await expect(details).toHaveCount(0);
+    await expect(cards(page).first()).toContainText(packages[10].name);
+    const other = packages[12].name;
+    await page.locator('.plugins-row', { hasText: other }).tap();
+    await expect(page.locator('.web-details-page ion-title')).toHaveText(other);
+    await expect(
+      page.frameLocator('.web-details-page iframe').getByRole('heading', { level: 1 }),
+    ).toContainText(other);
+  });
+}
+
+test('a search result opens its package page, and back returns to the results', async ({
+  page,
+}) => {
+  await openPlugins(page);
+  await openSearch(page);
+  await search(page).fill('maps');
+  await search(page).press('Enter');
+  const result = page.locator('.search-result', { hasText: 'maps-view' });
+  await result.tap();
+  await expect(page.locator('.web-details-page ion-title')).toHaveText('maps-view');
+  await expect(
+    page.frameLocator('.web-details-page iframe').getByRole('heading', { level: 1 }),
+  ).toContainText('maps-view');
+  await back(page, '.web-details-page');
+  await expect(page.locator('.search-result', { hasText: 'maps-view' })).toBeVisible();
+  await expect(search(page)).toHaveValue('maps');
+});
+
+test('opened by its address, the web details page goes home instead of showing nothing', async ({
+  page,
+}) => {
+  await openApp(page, { path: '/web_details' });
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('.home-page')).toBeVisible();
+});

@@ -1,0 +1,164 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options { "url": "http://127.0.0.1:4173/home" }
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RawResponse } from '../platform/http';
+
+const httpGet = vi.fn<(url: string) => Promise<RawResponse>>();
+vi.mock('../platform/http', () => ({ httpGet: (url: string) => httpGet(url) }));
+vi.mock('../platform/native', () => ({ isNative: () => false }));
+
+const html = (names: string[]) =>
+  '<ul class="package-list">' +
+  names
+    .map(
+      (n) =>
+        `<li><h3><a href="packages/${n}">${n}</a></h3><p class="description">about ${n}</p>` +
+        `<p class="metadata"><a>1.0.0</a></p></li>`,
+    )
+    .join('') +
+  '</ul>';
+
+const respond = (body: string, contentType: string | null = 'text/html; charset=utf-8') =>
+  Promise.resolve({ status: 200, contentType, bytes: new TextEncoder().encode(body) });
+
+// Api.page lives for the life of the module, as for the life of the app: a fresh one per test.
+async function freshApi() {
+  vi.resetModules();
+  return (await import('./api')).Api;
+}
+
+let log: string[];
+beforeEach(() => {
+  httpGet.mockReset();
+  log = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void log.push(String(line)));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('Api.getData', () => {
+  it('asks for page 2 first, then 3, raising the counter before each request', async () => {
+    const Api = await freshApi();
+    httpGet.mockImplementation(() => respond(html(['a'])));
+    expect(Api.page).toBe(1);
+    const first = Api.getData();
+    expect(Api.page).toBe(2);
+    await first;
+    await Api.getData();
+    expect(httpGet.mock.calls.map(([url]) => url)).toEqual([
+      'http://127.0.0.1:4173/sample-index/ionic/packages?page=2',
+      'http://127.0.0.1:4173/sample-index/ionic/packages?page=3',
+    ]);
+    expect(Api.page).toBe(3);
+  });
+
+  it('yields the items of the page, and [] for a page without a list, whatever the status', async () => {
+    const Api = await freshApi();
+    httpGet.mockImplementationOnce(() => respond(html(['a', 'b'])));
+    await expect(Api.getData()).resolves.toMatchObject([
+      { title: 'a', link: 'http://127.0.0.1:4173/sample-index/packages/a', metadata: '1.0.0' },
+      { title: 'b' },
+    ]);
+    httpGet.mockImplementationOnce(() =>
+      Promise.resolve({ status: 500, contentType: null, bytes: new Uint8Array([0x3f]) }),
+    );
+    await expect(Api.getData()).resolves.toEqual([]);
+  });
+
+  it('fails with the error of the request, and still counts the page', async () => {
+    const Api = await freshApi();
+    httpGet.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(Api.getData()).rejects.toThrow('Failed to fetch');
+    httpGet.mockImplementationOnce(() =>
+      respond('<ul class="package-list"><li><h3>x</h3></li></ul>'),
+    );
+    await expect(Api.getData()).rejects.toThrow(/no description/);
+    expect(Api.page).toBe(3);
+  });
+
+  it('decodes a body without charset as Latin-1', async () => {
+    const Api = await freshApi();
+    const bytes = new TextEncoder().encode(html(['caf\u00e9']));
+    // Re-encode the page as Latin-1 bytes: é is one byte there.
+    const latin1 = Uint8Array.from(new TextDecoder().decode(bytes), (c) => c.charCodeAt(0));
+    httpGet.mockResolvedValueOnce({ status: 200, contentType: 'text/html', bytes: latin1 });
+    await expect(Api.getData()).resolves.toMatchObject([{ title: 'café' }]);
+  });
+});
+
+describe('Api.getSearch', () => {
+  it('sends blanks as "+", logs the query and the first result, and leaves the counter', async () => {
+    const Api = await freshApi();
+    httpGet.mockImplementation(() => respond(html(['state_store', 'redux_lite'])));
+    const items = await Api.getSearch('state management');
+    expect(items.map((i) => i.title)).toEqual(['state_store', 'redux_lite']);
+    expect(httpGet).toHaveBeenCalledWith(
+      'http://127.0.0.1:4173/sample-index/ionic/packages?q=state+management',
+    );
+    expect(log).toEqual(['Search: state+management', 'Frist result: state_store']);
+    expect(Api.page).toBe(1);
+  });
+
+  it.each([
+    ['a&page=3#top', 'a%26page%3D3%23top'],
+    ['c++ ?', 'c%2B%2B+%3F'],
+    ['100%', '100%25'],
+    ['', ''],
+  ])('encodes the reserved characters of %j so they stay part of the query', async (q, encoded) => {
+    const Api = await freshApi();
+    httpGet.mockImplementation(() => respond(html(['x'])));
+    await Api.getSearch(q);
+    const url = new URL(httpGet.mock.calls[0][0]);
+    expect(url.search).toBe('?q=' + encoded);
+    expect(url.searchParams.get('q')).toBe(q);
+    expect([...url.searchParams.keys()]).toEqual(['q']);
+    expect(url.hash).toBe('');
+  });
+
+  it('fails when the page has no packages, without logging a first result', async () => {
+    const Api = await freshApi();
+    httpGet.mockImplementation(() => respond('<p>No packages match.</p>'));
+    await expect(Api.getSearch('nothing')).rejects.toThrow();
+    expect(log).toEqual(['Search: nothing']);
+  });
+});
+
+describe('requestAddress', () => {
+  const remote = 'https://index.example/';
+  it.each([
+    [
+      'the same origin as is',
+      'http://127.0.0.1:4173/sample-index/ionic/packages?page=2',
+      'http://127.0.0.1:4173/sample-index/',
+      '/index-proxy/',
+      false,
+      'http://127.0.0.1:4173/sample-index/ionic/packages?page=2',
+    ],
+    [
+      'another origin through the proxy',
+      remote + 'ionic/packages?q=a+b',
+      remote,
+      '/index-proxy/',
+      false,
+      'http://127.0.0.1:4173/index-proxy/ionic/packages?q=a+b',
+    ],
+    [
+      'another origin directly when the proxy is off',
+      remote + 'ionic/packages?page=2',
+      remote,
+      'none',
+      false,
+      remote + 'ionic/packages?page=2',
+    ],
+    [
+      'another origin directly on a device',
+      remote + 'ionic/packages?page=2',
+      remote,
+      '/index-proxy/',
+      true,
+      remote + 'ionic/packages?page=2',
+    ],
+  ])('sends a request to %s', async (_case, url, base, proxy, native, expected) => {
+    const { requestAddress } = await import('./api');
+    expect(requestAddress(url, base, proxy, native)).toBe(expected);
+  });
+});

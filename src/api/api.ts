@@ -1,0 +1,69 @@
+import { config } from '../config';
+import { httpGet } from '../platform/http';
+import { isNative } from '../platform/native';
+import { debugLog } from '../platform/log';
+import { decodeBody, extractItems } from './parse';
+import type { PluginsItem } from './pluginsItem';
+
+let page = 1;
+
+/** The listing address of one page under a base address that ends with "/". */
+export function listingAddress(base: string, toolkitName: string, pageNumber: number): string {
+  return `${base}${toolkitName.toLowerCase()}/packages?page=${pageNumber}`;
+}
+
+/**
+ * The query as a form value: blanks become "+" and every other reserved character is
+ * percent-encoded, so a query holding "&", "#" or "?" stays one query and cannot add to or
+ * cut the request.
+ */
+export function encodeQuery(query: string): string {
+  return new URLSearchParams({ q: query }).toString().slice('q='.length);
+}
+
+export function searchAddress(base: string, toolkitName: string, encodedQuery: string): string {
+  return `${base}${toolkitName.toLowerCase()}/packages?q=${encodedQuery}`;
+}
+
+/**
+ * Where the request really goes. A browser may not read another origin's pages, so the web build
+ * asks the same-origin proxy of its server, which forwards to the one configured index only.
+ */
+export function requestAddress(url: string, base: string, proxy: string, native: boolean): string {
+  if (native || typeof location === 'undefined' || proxy === 'none') return url;
+  if (new URL(url).origin === location.origin) return url;
+  if (!url.startsWith(base)) return url;
+  return new URL(proxy, location.href).href + url.slice(base.length);
+}
+
+async function fetchItems(url: string, base: string): Promise<PluginsItem[]> {
+  const response = await httpGet(requestAddress(url, base, config.packageIndexProxy, isNative()));
+  return extractItems(decodeBody(response.bytes, response.contentType), base);
+}
+
+/** The package index client: the toolkit's package listing page by page, and its search. */
+export const Api = {
+  /** The listing page requested last; 1 before the first request, so that one asks for 2. */
+  get page(): number {
+    return page;
+  },
+
+  /** The packages of the next listing page; an empty list when the page holds none. */
+  getData(): Promise<PluginsItem[]> {
+    // Raised before anything else, so overlapping calls ask for different pages.
+    page += 1;
+    const base = config.packageIndexBase;
+    return fetchItems(listingAddress(base, config.toolkitName, page), base);
+  },
+
+  /** The packages that match the query; fails when there are none. */
+  async getSearch(query: string): Promise<PluginsItem[]> {
+    const encoded = encodeQuery(query);
+    debugLog('Search: ' + encoded);
+    const base = config.packageIndexBase;
+    const items = await fetchItems(searchAddress(base, config.toolkitName, encoded), base);
+    if (items.length === 0) throw new Error('No packages found for ' + query);
+    debugLog('Frist result: ' + items[0].title);
+    return items;
+  },
+};

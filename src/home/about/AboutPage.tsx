@@ -1,0 +1,152 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonRippleEffect,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import fileDownload from '@material-design-icons/svg/filled/file_download.svg?raw';
+import mail from '@material-design-icons/svg/filled/mail.svg?raw';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { config } from '../../config';
+import { MdIcon } from '../../app/MdIcon';
+import { useTranslations } from '../../app/locale/translationsContext';
+import { useTheme } from '../../app/theme/themeContext';
+import { ThemedPage } from '../../app/theme/ThemedPage';
+import { urlLauncher } from '../../platform/links';
+import { Colors, css } from '../../utils/color';
+import { useGoBack } from '../plugins/pageRoutes';
+import './about.css';
+
+const red500 = css(Colors.red500);
+
+function _urlLauncher(url: string): void {
+  // Not caught on purpose: an address that cannot be opened lands in the log of uncaught errors.
+  void urlLauncher(url);
+}
+
+/** The size of the app's screen (the phone-wide column on a wide window). */
+function useScreenSize(): { width: number; height: number } {
+  const read = () => {
+    const app = document.querySelector('ion-app') ?? document.documentElement;
+    return { width: app.clientWidth || innerWidth, height: app.clientHeight || innerHeight };
+  };
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const app = document.querySelector('ion-app') ?? document.documentElement;
+    const observer = new ResizeObserver(() => setSize(read()));
+    observer.observe(app);
+    return () => observer.disconnect();
+  }, []);
+  return size;
+}
+
+/** An image asset drawn in one colour, as an icon. */
+function TintedImage(props: { src: string; width: number }) {
+  return (
+    <span
+      className="about-tinted"
+      aria-hidden="true"
+      style={
+        {
+          width: props.width,
+          height: props.width,
+          backgroundColor: red500,
+          '--about-image': `url("${props.src}")`,
+        } as CSSProperties
+      }
+    />
+  );
+}
+
+function LinkRow(props: {
+  leading: ReactNode;
+  title: string;
+  subtitle?: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="about-row ion-activatable" onClick={props.onTap}>
+      <span className="about-leading">{props.leading}</span>
+      <span className="about-text">
+        <span className="about-title">{props.title}</span>
+        {props.subtitle !== undefined && <span className="about-subtitle">{props.subtitle}</span>}
+      </span>
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+/** The About page: store links, the author, social links and the feedback mail. */
+export function AboutPage() {
+  const theme = useTheme();
+  const t = useTranslations();
+  const goBack = useGoBack();
+  const screen = useScreenSize();
+  // Two cells a row, each as wide as half the screen and a tenth of its height tall.
+  const grid = { '--about-cell-ratio': `${screen.width} / ${screen.height / 5}` } as CSSProperties;
+  return (
+    <ThemedPage theme={theme} className="about-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="about-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={goBack}>
+              <MdIcon svg={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{t.text('drawer.about')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="about-content">
+        <div className="about-column">
+          <div className="about-gap" />
+          <div className="about-grid" style={grid}>
+            <LinkRow
+              leading={<TintedImage src="/assets/playstore_icon.png" width={25} />}
+              title={t.text('about.more_apps')}
+              onTap={() => _urlLauncher(config.moreAppsPage)}
+            />
+            <LinkRow
+              leading={<MdIcon svg={fileDownload} size={30} color={red500} />}
+              title={t.text('about.update')}
+              onTap={() => _urlLauncher(config.storePage)}
+            />
+          </div>
+          <div className="about-author">
+            <img className="about-avatar" src="/assets/funko.jpg" alt="" width={56} height={56} />
+            <span className="about-text">
+              <span className="about-author-name">{' Mara Velden'}</span>
+              <span className="about-author-role">{' Mobile FullStack Developer'}</span>
+            </span>
+          </div>
+          <div className="about-gap" />
+          <div className="about-grid" style={grid}>
+            <LinkRow
+              leading={<TintedImage src="/assets/instagram_icon.png" width={35} />}
+              title="Instagram"
+              subtitle={t.text('about.follow')}
+              onTap={() => _urlLauncher(config.socialProfile)}
+            />
+            <LinkRow
+              leading={<TintedImage src="/assets/twitter_icon.png" width={30} />}
+              title="Twitter"
+              subtitle={t.text('about.follow')}
+              onTap={() => _urlLauncher(config.followPage)}
+            />
+          </div>
+          <LinkRow
+            leading={<MdIcon svg={mail} size={30} color={red500} />}
+            title="Gmail"
+            subtitle={t.text('about.send_feedback')}
+            onTap={() =>
+              _urlLauncher('mailto:' + config.feedbackMail + '?subject=Feedback%20Daruziv')
+            }
+          />
+        </div>
+      </IonContent>
+    </ThemedPage>
+  );
+}

@@ -1,0 +1,91 @@
+import { useIonRouter } from '@ionic/react';
+import { lazy, useCallback, useState, type ComponentType } from 'react';
+import type { ScreenRoute } from '../../app/routes';
+
+/**
+ * A page the home page pushes with arguments (the search, the web details, the About page).
+ * Arguments live here rather than in the address: the search must get the very list object the
+ * home page holds, and an address that anyone can write must not choose what the app frames.
+ */
+export interface PageRoute<Args> extends ScreenRoute {
+  /** The arguments of the latest push; undefined when the page was opened by its address. */
+  readonly args: Args | undefined;
+  setArgs(args: Args): void;
+}
+
+function pageRoute<Args>(name: string, load: () => Promise<ComponentType>): PageRoute<Args> {
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  let args: Args | undefined;
+  const route: PageRoute<Args> = {
+    name,
+    load() {
+      pending ??= load().then((screen) => (loaded = screen));
+      // Offline before the chunk was cached: a later push may try again.
+      pending.catch(() => (pending = undefined));
+      return pending;
+    },
+    get loaded() {
+      return loaded;
+    },
+    Lazy: lazy(async () => ({ default: await route.load() })),
+    get args() {
+      return args;
+    },
+    setArgs(next) {
+      args = next;
+    },
+  };
+  return route;
+}
+
+export interface SearchArgs {
+  /** The home page's past queries: the same list object, which the search appends to. */
+  readonly suggestions: string[];
+  readonly isDark: boolean;
+}
+
+export interface WebDetailsArgs {
+  readonly url: string;
+  readonly title: string;
+}
+
+export const searchRoute = pageRoute<SearchArgs>('/search', () =>
+  import('./SearchCustom').then((m) => m.SearchCustom),
+);
+
+export const webDetailsRoute = pageRoute<WebDetailsArgs>('/web_details', () =>
+  import('../web-details/WebDetailsPage').then((m) => m.WebDetailsPage),
+);
+
+export const aboutRoute = pageRoute<void>('/about', () =>
+  import('../about/AboutPage').then((m) => m.AboutPage),
+);
+
+/** Pushes a page with its arguments, its chunk loaded first so the transition shows it built. */
+export function usePushPage(): <Args>(route: PageRoute<Args>, args: Args) => void {
+  const router = useIonRouter();
+  return useCallback(
+    <Args,>(route: PageRoute<Args>, args: Args) => {
+      route.setArgs(args);
+      const push = () => router.push(route.name, 'forward');
+      route.load().then(push, push);
+    },
+    [router],
+  );
+}
+
+/** The arguments the page was pushed with, fixed for the life of this page. */
+export function usePageArgs<Args>(route: PageRoute<Args>): Args | undefined {
+  const [args] = useState(() => route.args);
+  return args;
+}
+
+/** Back to where the page came from, or home when it was opened by its address. */
+export function useGoBack(): () => void {
+  const router = useIonRouter();
+  return useCallback(() => {
+    if (router.canGoBack()) router.goBack();
+    else router.push('/', 'back', 'replace');
+  }, [router]);
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { highlightParts, suggestionsFor, uniqueInOrder } from './suggestions';
+
+describe('suggestionsFor', () => {
+  const history = ['a', 'Maps', 'maps', 'Maps', 'state management', '', 'c++'];
+
+  it.each([
+    [
+      'nothing typed: entries of two characters or more',
+      '',
+      ['Maps', 'maps', 'state management', 'c++'],
+    ],
+    ['a single character that matches', 'a', ['a', 'Maps', 'maps', 'state management']],
+    ['a query ignoring case, repetitions removed', 'MAP', ['Maps', 'maps']],
+    ['a regular expression', '^m.p', ['Maps', 'maps']],
+    ['an expression matching inside the entry', 'manage', ['state management']],
+    ['an invalid expression', '(', []],
+    ['another invalid expression', 'c++', []],
+    ['an escaped one', 'c\\+\\+', ['c++']],
+    ['no match', 'zzz', []],
+  ])('suggests for %s', (_case, query, expected) => {
+    expect(suggestionsFor(history, query)).toEqual(expected);
+  });
+
+  it('does not change the list it is given', () => {
+    const list = ['x', 'x', 'yy'];
+    suggestionsFor(list, '');
+    expect(list).toEqual(['x', 'x', 'yy']);
+  });
+});
+
+describe('uniqueInOrder and highlightParts', () => {
+  it('keeps the first occurrence of each text, in order', () => {
+    expect(uniqueInOrder(['b', 'a', 'b', '', 'a', ''])).toEqual(['b', 'a', '']);
+  });
+
+  it.each([
+    ['maps', 'ma', ['ma', 'ps']],
+    // The first n characters are blue whatever the query matched inside the entry.
+    ['state management', 'man', ['sta', 'te management']],
+    ['ab', 'abcdef', ['ab', '']],
+    ['ab', '', ['', 'ab']],
+  ])('cuts %j after the length of %j', (entry, query, parts) => {
+    expect(highlightParts(entry, query)).toEqual(parts);
+  });
+});
