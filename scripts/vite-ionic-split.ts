@@ -10,6 +10,7 @@ import type { Plugin } from 'vite';
 
 const prefix = 'virtual:ionic-split/';
 const resolvedPrefix = '\0' + prefix;
+const internalPrefix = '__split_';
 
 interface Definition {
   code: string;
@@ -31,20 +32,44 @@ function readDefinitions(): Map<string, Definition> {
     }
   }
   const definitions = new Map<string, Definition>();
+  const importsOf = (identifiers: string[]) => {
+    const lines = identifiers.map((local) => imports.get(local));
+    return lines.some((line) => line === undefined) ? undefined : [...new Set(lines as string[])];
+  };
+  // Components made by the stencil runtime's createComponent.
   const block = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm;
   for (const match of source.matchAll(block)) {
-    const name = match[1];
     const body = match[0];
     const needed = [...body.matchAll(/(?:elementClass|defineCustomElement): ([\w$]+)/g)].map(
       (m) => m[1],
     );
-    const lines = needed.map((local) => imports.get(local));
-    if (lines.some((line) => line === undefined)) continue;
-    definitions.set(name, {
+    const lines = importsOf(needed);
+    if (!lines) continue;
+    definitions.set(match[1], {
       code: [
         "import React from 'react';",
         "import { createComponent } from '@stencil/react-output-target/runtime';",
-        ...new Set(lines as string[]),
+        ...lines,
+        `export ${body}`,
+      ].join('\n'),
+    });
+  }
+  // Routing and inline overlay components, made by @ionic/react's own factories, which the
+  // transform below exports from its index under internal names.
+  const factoryCall =
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ (createRoutingComponent|createInlineOverlayComponent)\(([^;\n]*)\);$/gm;
+  for (const match of source.matchAll(factoryCall)) {
+    const [body, name, factory, args] = match;
+    const identifiers = args
+      .split(',')
+      .map((a) => a.trim())
+      .filter((a) => /^[A-Za-z_$][\w$]*$/.test(a) && a !== 'true' && a !== 'false');
+    const lines = importsOf(identifiers);
+    if (!lines) continue;
+    definitions.set(name, {
+      code: [
+        `import { ${internalPrefix}${factory} as ${factory} } from '@ionic/react';`,
+        ...lines,
         `export ${body}`,
       ].join('\n'),
     });
@@ -55,6 +80,7 @@ function readDefinitions(): Map<string, Definition> {
 export function ionicSplit(): Plugin {
   let definitions: Map<string, Definition> | undefined;
   const get = () => (definitions ??= readDefinitions());
+  const ionicReactIndex = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
   const importDeclaration = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
   return {
     name: 'ionic-split',
@@ -68,6 +94,12 @@ export function ionicSplit(): Plugin {
       return get().get(id.slice(resolvedPrefix.length))?.code ?? null;
     },
     transform(code, id) {
+      if (ionicReactIndex.test(id)) {
+        return {
+          code: `${code}\nexport { createRoutingComponent as ${internalPrefix}createRoutingComponent, createInlineOverlayComponent as ${internalPrefix}createInlineOverlayComponent };\n`,
+          map: null,
+        };
+      }
       if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('@ionic/react')) return null;
       const split = get();
       let changed = false;

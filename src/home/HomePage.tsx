@@ -1,24 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenu,
-  IonRippleEffect,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/react';
+import { componentOnReady } from '@ionic/core/components';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import menuIcon from '@material-design-icons/svg/filled/menu.svg?raw';
 import searchIcon from '@material-design-icons/svg/filled/search.svg?raw';
-import slideshow from '@material-design-icons/svg/filled/slideshow.svg?raw';
-import phonelinkSetup from '@material-design-icons/svg/filled/phonelink_setup.svg?raw';
-import star from '@material-design-icons/svg/filled/star.svg?raw';
-import code from '@material-design-icons/svg/filled/code.svg?raw';
-import share from '@material-design-icons/svg/filled/share.svg?raw';
-import info from '@material-design-icons/svg/filled/info.svg?raw';
-import palette from '@material-design-icons/svg/filled/palette.svg?raw';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '../config';
 import { MdIcon } from '../app/MdIcon';
 import { useTranslations } from '../app/locale/translationsContext';
@@ -31,7 +15,6 @@ import { debugLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { shareText } from '../platform/share';
 import { ExamplesPage } from './examples/ExamplesPage';
-import { ItemDrawer } from './ItemDrawer';
 import { CircularProgress } from './plugins/CircularProgress';
 import { aboutRoute, searchRoute, usePushPage } from './plugins/pageRoutes';
 import './home.css';
@@ -44,6 +27,8 @@ function _urlLauncher(url: string): void {
   // Not caught on purpose: an address that cannot be opened lands in the log of uncaught errors.
   void urlLauncher(url);
 }
+
+const HomeDrawer = lazy(() => import('./HomeDrawer').then((m) => ({ default: m.HomeDrawer })));
 
 // Not on the first screen: its own chunk, loaded when the drawer first asks for it.
 const PluginsPage = lazy(() =>
@@ -109,6 +94,37 @@ export function HomePage() {
     };
   }, []);
 
+  // The drawer is not on the first screen: its chunk loads once the home page has painted, or at
+  // once when the menu button is tapped first.
+  const [drawerWanted, setDrawerWanted] = useState(false);
+  const openWhenReady = useRef(false);
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
+    const handle = idle(() => setDrawerWanted(true), { timeout: 1500 });
+    return () => cancel(handle);
+  }, []);
+  const setMenu = useCallback((element: HTMLIonMenuElement | null) => {
+    menu.current = element;
+    if (!element) return;
+    // The element may not be upgraded yet when React hands it over.
+    void customElements.whenDefined('ion-menu').then(async () => {
+      await new Promise((resolve) => componentOnReady(element, resolve));
+      if (openWhenReady.current) {
+        openWhenReady.current = false;
+        void element.open();
+      }
+    });
+  }, []);
+  const openDrawer = () => {
+    if (typeof menu.current?.open === 'function') {
+      void menu.current.open();
+    } else {
+      openWhenReady.current = true;
+      setDrawerWanted(true);
+    }
+  };
+
   const closeDrawer = () => void menu.current?.close();
 
   const showPage = (index: number) => {
@@ -130,84 +146,27 @@ export function HomePage() {
 
   return (
     <ThemedPage theme={theme} className="home-page">
-      <IonMenu
-        ref={menu}
-        contentId="home-main"
-        menuId="home-drawer"
-        className="home-drawer"
-        aria-label="Navigation drawer"
-      >
-        <IonContent>
-          <div className="home-drawer-column">
-            <button type="button" className="home-drawer-header ion-activatable">
-              <img src="/assets/icon.png" alt="" width={80} height={80} />
-              <span>Daruziv</span>
-              <IonRippleEffect />
-            </button>
-            <div className="home-drawer-gap" />
-            <nav aria-label="Drawer">
-              <ItemDrawer
-                onTap={() => showPage(0)}
-                icon={slideshow}
-                title={t.text('drawer.examples')}
-                selected={_currentIndex === 0}
-              />
-              <ItemDrawer
-                onTap={() => showPage(1)}
-                icon={phonelinkSetup}
-                title={t.text('drawer.plugins')}
-                selected={_currentIndex === 1}
-              />
-              <ItemDrawer
-                onTap={() => _urlLauncher(config.storePage)}
-                icon={star}
-                title={t.text('drawer.rateus')}
-                selected={false}
-              />
-              <ItemDrawer
-                onTap={() => void getCode()}
-                icon={code}
-                title={t.text('drawer.getcode')}
-                selected={false}
-              />
-              <ItemDrawer
-                onTap={() => void shareText(t.text('drawer.share_text') + config.storePage)}
-                icon={share}
-                title={t.text('drawer.share')}
-                selected={false}
-              />
-              <ItemDrawer
-                onTap={() => pushPage(aboutRoute, undefined)}
-                icon={info}
-                title={t.text('drawer.about')}
-                selected={false}
-              />
-            </nav>
-            <div className="home-theme-switch">
-              <MdIcon svg={palette} className="item-drawer-icon" />
-              <IonToggle checked={_isDark} onIonChange={toggleTheme} justify="space-between">
-                {t.text('drawer.darktheme')}
-              </IonToggle>
-            </div>
-            <div className="home-drawer-gap" />
-            <button
-              type="button"
-              className="home-privacy"
-              onClick={() => _urlLauncher(config.privacyPage)}
-            >
-              {t.text('drawer.privacity')}
-            </button>
-          </div>
-        </IonContent>
-      </IonMenu>
+      {drawerWanted && (
+        <Suspense fallback={null}>
+          <HomeDrawer
+            menu={setMenu}
+            currentIndex={_currentIndex}
+            isDark={_isDark}
+            onShowPage={showPage}
+            onRateUs={() => _urlLauncher(config.storePage)}
+            onGetCode={() => void getCode()}
+            onShare={() => void shareText(t.text('drawer.share_text') + config.storePage)}
+            onAbout={() => pushPage(aboutRoute, undefined)}
+            onToggleTheme={toggleTheme}
+            onPrivacy={() => _urlLauncher(config.privacyPage)}
+          />
+        </Suspense>
+      )}
       <div id="home-main" className="ion-page">
         <IonHeader className="ion-no-border">
           <IonToolbar className="home-toolbar">
             <IonButtons slot="start">
-              <IonButton
-                aria-label="Open navigation drawer"
-                onClick={() => void menu.current?.open()}
-              >
+              <IonButton aria-label="Open navigation drawer" onClick={openDrawer}>
                 <MdIcon svg={menuIcon} />
               </IonButton>
             </IonButtons>

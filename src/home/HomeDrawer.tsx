@@ -1,0 +1,98 @@
+import { IonContent, IonMenu, IonRippleEffect, IonToggle } from '@ionic/react';
+import slideshow from '@material-design-icons/svg/filled/slideshow.svg?raw';
+import phonelinkSetup from '@material-design-icons/svg/filled/phonelink_setup.svg?raw';
+import star from '@material-design-icons/svg/filled/star.svg?raw';
+import code from '@material-design-icons/svg/filled/code.svg?raw';
+import share from '@material-design-icons/svg/filled/share.svg?raw';
+import info from '@material-design-icons/svg/filled/info.svg?raw';
+import palette from '@material-design-icons/svg/filled/palette.svg?raw';
+import { MdIcon } from '../app/MdIcon';
+import { useTranslations } from '../app/locale/translationsContext';
+import { ItemDrawer } from './ItemDrawer';
+
+/** The home page's side drawer: the page rows, the links, the dark-theme switch. */
+export function HomeDrawer(props: {
+  /** Receives the menu element once it is there. */
+  menu: (element: HTMLIonMenuElement | null) => void;
+  currentIndex: number;
+  isDark: boolean;
+  onShowPage: (index: number) => void;
+  onRateUs: () => void;
+  onGetCode: () => void;
+  onShare: () => void;
+  onAbout: () => void;
+  onToggleTheme: () => void;
+  onPrivacy: () => void;
+}) {
+  const t = useTranslations();
+  const { menu, currentIndex, isDark, onShowPage, onRateUs, onGetCode, onShare, onAbout } = props;
+  const { onToggleTheme, onPrivacy } = props;
+  return (
+    <IonMenu
+      ref={menu}
+      contentId="home-main"
+      menuId="home-drawer"
+      className="home-drawer"
+      aria-label="Navigation drawer"
+    >
+      <IonContent>
+        <div className="home-drawer-column">
+          <button type="button" className="home-drawer-header ion-activatable">
+            <img src="/assets/icon.png" alt="" width={80} height={80} />
+            <span>Daruziv</span>
+            <IonRippleEffect />
+          </button>
+          <div className="home-drawer-gap" />
+          <nav aria-label="Drawer">
+            <ItemDrawer
+              onTap={() => onShowPage(0)}
+              icon={slideshow}
+              title={t.text('drawer.examples')}
+              selected={currentIndex === 0}
+            />
+            <ItemDrawer
+              onTap={() => onShowPage(1)}
+              icon={phonelinkSetup}
+              title={t.text('drawer.plugins')}
+              selected={currentIndex === 1}
+            />
+            <ItemDrawer
+              onTap={onRateUs}
+              icon={star}
+              title={t.text('drawer.rateus')}
+              selected={false}
+            />
+            <ItemDrawer
+              onTap={onGetCode}
+              icon={code}
+              title={t.text('drawer.getcode')}
+              selected={false}
+            />
+            <ItemDrawer
+              onTap={onShare}
+              icon={share}
+              title={t.text('drawer.share')}
+              selected={false}
+            />
+            <ItemDrawer
+              onTap={onAbout}
+              icon={info}
+              title={t.text('drawer.about')}
+              selected={false}
+            />
+          </nav>
+          <div className="home-theme-switch">
+            <MdIcon svg={palette} className="item-drawer-icon" />
+            <IonToggle checked={isDark} onIonChange={onToggleTheme} justify="space-between">
+              {t.text('drawer.darktheme')}
+            </IonToggle>
+          </div>
+          <div className="home-drawer-gap" />
+          <button type="button" className="home-privacy" onClick={onPrivacy}>
+            {t.text('drawer.privacity')}
+          </button>
+        </div>
+      </IonContent>
+    </IonMenu>
+  );
+}
