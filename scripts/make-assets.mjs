@@ -36,6 +36,9 @@ async function brand() {
   await writeIfChanged(join(assets, 'icon.png'), await svgToPng(icon, 512, 512));
   await writeIfChanged(join(icons, 'icon-512.png'), await svgToPng(icon, 512, 512));
   await writeIfChanged(join(icons, 'icon-192.png'), await svgToPng(icon, 192, 192));
+  // The launch screen shows the icon before anything else has loaded: the vector is a fraction
+  // of the PNG's weight and sharp at any density.
+  await writeIfChanged(join(icons, 'icon.svg'), compact(icon));
   await writeIfChanged(
     join(icons, 'icon-maskable-512.png'),
     await svgToPng(maskableIconSvg(), 512, 512),

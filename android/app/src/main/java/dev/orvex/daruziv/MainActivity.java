@@ -1,0 +1,5 @@
+package dev.orvex.daruziv;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
