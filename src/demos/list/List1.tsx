@@ -1,0 +1,85 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useTheme } from '../../app/theme/themeContext';
+import { ThemedPage } from '../../app/theme/ThemedPage';
+import { showToast as platformToast } from '../../platform/toast';
+import { css } from '../../utils/color';
+import { FriendTile } from '../../widgets/default/FriendTile';
+import { TitledAppBar } from '../../widgets/default/TitledAppBar';
+import { useFriends } from '../../widgets/default/useFriends';
+import { CircleAvatar } from '../../widgets/network-image/CircleAvatar';
+import { LiquidPullToRefresh } from './LiquidPullToRefresh';
+import './List1.css';
+
+const refreshDelayMs = 4000;
+
+function showToast(message: string): void {
+  void platformToast(message);
+}
+
+/** The friends list inside a liquid pull-to-refresh. */
+export function List1() {
+  const theme = useTheme();
+  const _friends = useFriends();
+  const _refreshIndicatorKey = useRef<HTMLIonRefresherElement>(null);
+  const [, rebuild] = useState(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // A refresh still running when the screen is closed is dropped, toast and all.
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const progress = () =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        // The people are not reloaded: the same list is simply built again.
+        rebuild((n) => n + 1);
+        resolve();
+      }, refreshDelayMs);
+      timers.current.add(timer);
+    });
+
+  const _buildFriendListTile = (index: number) => {
+    const friend = _friends[index]!;
+    return (
+      <li key={index} className="friend-list-row">
+        <FriendTile
+          friend={friend}
+          leading={
+            <span className="friend-hero" data-hero-tag={index}>
+              <CircleAvatar url={friend.avatar} image="child" />
+            </span>
+          }
+        />
+      </li>
+    );
+  };
+
+  return (
+    <ThemedPage theme={theme} className="list1-page">
+      <TitledAppBar title="Liquid Pull to Refresh" />
+      <LiquidPullToRefresh
+        color={css(0xfff44336)}
+        refresherRef={_refreshIndicatorKey}
+        className="list1-content"
+        onRefresh={async () => {
+          await progress();
+          showToast('Refresh complete');
+        }}
+      >
+        {_friends.length === 0 ? (
+          <div className="friend-list-empty">
+            <IonSpinner name="circular" aria-label="Loading" />
+          </div>
+        ) : (
+          <ul className="friend-list" aria-label="Friends" tabIndex={0}>
+            {_friends.map((_, index) => _buildFriendListTile(index))}
+          </ul>
+        )}
+      </LiquidPullToRefresh>
+    </ThemedPage>
+  );
+}

@@ -1,0 +1,126 @@
+import {
+  IonContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonSpinner,
+} from '@ionic/react';
+import archive from '@material-design-icons/svg/filled/archive.svg?raw';
+import share from '@material-design-icons/svg/filled/share.svg?raw';
+import moreHoriz from '@material-design-icons/svg/filled/more_horiz.svg?raw';
+import deleteIcon from '@material-design-icons/svg/filled/delete.svg?raw';
+import { useRef, type CSSProperties } from 'react';
+import { MdIcon } from '../../app/MdIcon';
+import { useTheme } from '../../app/theme/themeContext';
+import { ThemedPage } from '../../app/theme/ThemedPage';
+import { showToast } from '../../platform/toast';
+import { css } from '../../utils/color';
+import type { Friend } from '../../utils/friend';
+import { FriendTile } from '../../widgets/default/FriendTile';
+import { TitledAppBar } from '../../widgets/default/TitledAppBar';
+import { useFriends } from '../../widgets/default/useFriends';
+import { CircleAvatar } from '../../widgets/network-image/CircleAvatar';
+import { useDrawerActions } from './drawerActions';
+import './List2.css';
+
+interface SlideAction {
+  caption: string;
+  icon: string;
+  color: number;
+}
+
+// Left to right as they show once a side is open.
+const leadingActions: readonly SlideAction[] = [
+  { caption: 'Archive', icon: archive, color: 0xff2196f3 },
+  { caption: 'Share', icon: share, color: 0xff3f51b5 },
+];
+const trailingActions: readonly SlideAction[] = [
+  { caption: 'More', icon: moreHoriz, color: 0x73000000 },
+  { caption: 'Delete', icon: deleteIcon, color: 0xfff44336 },
+];
+
+// The drawer stacks actions over each other, so a see-through colour is laid on the page's own
+// background instead of letting the action beneath show through it.
+function actionBackground(color: number): string {
+  const fill = css(color);
+  return color >>> 24 === 0xff ? fill : `linear-gradient(${fill}, ${fill}), var(--app-page-bg)`;
+}
+
+function _showSnackBar(text: string): void {
+  void showToast(text);
+}
+
+function SwipeRow(props: { friend: Friend }) {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  useDrawerActions(sliding);
+  // `outer` counts from the row's edge: the drawer stacks the actions there and spreads them out.
+  const option = (action: SlideAction, outer: number) => (
+    <IonItemOption
+      key={action.caption}
+      className="list2-action"
+      style={
+        { '--background': actionBackground(action.color), '--list2-outer': outer } as CSSProperties
+      }
+      onClick={() => {
+        _showSnackBar(action.caption);
+        void sliding.current?.close();
+      }}
+    >
+      <span className="list2-action-inner">
+        <MdIcon svg={action.icon} size={24} />
+        <span>{action.caption}</span>
+      </span>
+    </IonItemOption>
+  );
+  return (
+    <IonItemSliding
+      ref={sliding}
+      className="list2-row"
+      role="listitem"
+      onClick={(event) => {
+        // A tap on the open row itself (not on an action) slides it shut.
+        const row = sliding.current;
+        if (!row || (event.target as Element).closest('ion-item-option')) return;
+        void row.getOpenAmount().then((amount) => {
+          if (amount !== 0) void row.close();
+        });
+      }}
+    >
+      <IonItemOptions side="start">
+        {leadingActions.map((action, i) => option(action, i))}
+      </IonItemOptions>
+      <IonItem lines="none" className="list2-item">
+        <FriendTile friend={props.friend} leading={<CircleAvatar url={props.friend.avatar} />} />
+      </IonItem>
+      <IonItemOptions side="end">
+        {trailingActions.map((action, i) => option(action, trailingActions.length - 1 - i))}
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+/** The friends list where every row slides both ways to reveal its actions. */
+export function List2() {
+  const theme = useTheme();
+  const _friends = useFriends();
+  const _buildFriendListTile = (index: number) => (
+    <SwipeRow key={index} friend={_friends[index]!} />
+  );
+  return (
+    <ThemedPage theme={theme} className="list2-page">
+      <TitledAppBar title="Swipe left-right" />
+      <IonContent className="list2-content">
+        {_friends.length === 0 ? (
+          <div className="friend-list-empty">
+            <IonSpinner name="circular" aria-label="Loading" />
+          </div>
+        ) : (
+          <div className="list2-list" role="list" aria-label="Friends" tabIndex={0}>
+            {_friends.map((_, index) => _buildFriendListTile(index))}
+          </div>
+        )}
+      </IonContent>
+    </ThemedPage>
+  );
+}

@@ -1,0 +1,51 @@
+import { IonButton, IonContent, IonHeader } from '@ionic/react';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
+import { MdIcon } from '../../app/MdIcon';
+import { useTheme } from '../../app/theme/themeContext';
+import { ThemedPage } from '../../app/theme/ThemedPage';
+import { css } from '../../utils/color';
+import { HexColor } from '../../utils/hexColor';
+import { useBack } from '../../widgets/default/TitledAppBar';
+import './NoItemPage1.css';
+
+/**
+ * A floating, card-like search bar. "Search..." is a label on purpose: this page only shows what
+ * a search screen looks like when nothing was found, so there is nothing to type into.
+ */
+export function CustomAppBar() {
+  const back = useBack();
+  return (
+    <IonHeader className="custom-app-bar ion-no-border">
+      <div className="custom-app-bar-box">
+        <div className="custom-app-bar-card">
+          <IonButton fill="clear" className="custom-app-bar-icon" aria-label="Back" onClick={back}>
+            <MdIcon svg={arrowBack} />
+          </IonButton>
+          <span className="custom-app-bar-title">Search...</span>
+          <IonButton fill="clear" className="custom-app-bar-icon" aria-label="More options">
+            <MdIcon svg={moreVert} />
+          </IonButton>
+        </div>
+      </div>
+    </IonHeader>
+  );
+}
+
+/** What a search screen shows when nothing was found. */
+export function NoItemPage1() {
+  const theme = useTheme();
+  return (
+    <ThemedPage theme={theme} className="no-item-page1">
+      <CustomAppBar />
+      <IonContent className="no-item-page1-content" scrollY={false}>
+        <div className="no-item-page1-body">
+          <img className="no-item-page1-image" src="/assets/noresult.svg" alt="" />
+          <p className="no-item-page1-text" style={{ color: css(new HexColor('#009688').value) }}>
+            Not Found Result
+          </p>
+        </div>
+      </IonContent>
+    </ThemedPage>
+  );
+}
