@@ -1,0 +1,73 @@
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonRippleEffect,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import business from '@material-design-icons/svg/filled/business.svg?raw';
+import home from '@material-design-icons/svg/filled/home.svg?raw';
+import school from '@material-design-icons/svg/filled/school.svg?raw';
+import { useState, type CSSProperties } from 'react';
+import { MdIcon } from '../../app/MdIcon';
+import { useTheme } from '../../app/theme/themeContext';
+import { ThemedPage } from '../../app/theme/ThemedPage';
+import { css, Colors } from '../../utils/color';
+import { Default } from '../../widgets/default/Default';
+import './BottomNavigator1.css';
+
+const items = [
+  { title: 'Family', icon: home },
+  { title: 'Friends', icon: business },
+  { title: 'School', icon: school },
+] as const;
+
+/** The standard material bottom navigation bar under the friends list. */
+export function BottomNavigator1() {
+  const theme = useTheme();
+  const router = useIonRouter();
+  const [_selectedIndex, setSelectedIndex] = useState(0);
+
+  const _onItemTapped = (index: number) => setSelectedIndex(index);
+
+  return (
+    <ThemedPage theme={theme} className="bottom-navigator1">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="bottom-navigator1-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => router.goBack()}>
+              <MdIcon svg={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Default Bottom Navigator</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <Default />
+      <nav
+        className="bottom-navigator1-bar"
+        aria-label="Bottom navigation"
+        style={{ '--bottom-navigator1-selected': css(Colors.red900) } as CSSProperties}
+      >
+        {items.map((item, index) => {
+          const selected = index === _selectedIndex;
+          return (
+            <button
+              key={item.title}
+              type="button"
+              className={`bottom-navigator1-item ion-activatable${selected ? ' is-selected' : ''}`}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => _onItemTapped(index)}
+            >
+              <MdIcon svg={item.icon} size={24} />
+              <span className="bottom-navigator1-label">{item.title}</span>
+              <IonRippleEffect type="unbounded" />
+            </button>
+          );
+        })}
+      </nav>
+    </ThemedPage>
+  );
+}

@@ -1,0 +1,95 @@
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonRippleEffect,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import accessTime from '@material-design-icons/svg/filled/access_time.svg?raw';
+import add from '@material-design-icons/svg/filled/add.svg?raw';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import dashboard from '@material-design-icons/svg/filled/dashboard.svg?raw';
+import folderOpen from '@material-design-icons/svg/filled/folder_open.svg?raw';
+import menu from '@material-design-icons/svg/filled/menu.svg?raw';
+import { useState } from 'react';
+import { MdIcon } from '../../app/MdIcon';
+import { useTheme } from '../../app/theme/themeContext';
+import { ThemedPage } from '../../app/theme/ThemedPage';
+import { css } from '../../utils/color';
+import { BubbleBottomBar } from '../../widgets/bubble-bottom-bar/BubbleBottomBar';
+import { Default } from '../../widgets/default/Default';
+import { BottomNavigatorOverflowMenu } from './BottomNavigatorOverflowMenu';
+import './BottomNavigator1.css';
+import './BottomNavigator3.css';
+
+const choices = ['With Fab'] as const;
+
+const items = [
+  { title: 'Home', icon: dashboard, activeIcon: dashboard, color: 0xfff44336 },
+  { title: 'Logs', icon: accessTime, activeIcon: accessTime, color: 0xff673ab7 },
+  { title: 'Folders', icon: folderOpen, activeIcon: folderOpen, color: 0xff3f51b5 },
+  { title: 'Menu', icon: menu, activeIcon: menu, color: 0xff4caf50 },
+];
+
+const topRounded = { topLeft: 16, topRight: 16, bottomLeft: 0, bottomRight: 0 };
+
+/** The bubble bar; "With Fab" docks a round button at its end and notches the bar around it. */
+export function BottomNavigator3() {
+  const theme = useTheme();
+  const router = useIonRouter();
+  const [_currentIndex, setCurrentIndex] = useState(0);
+  const [_withFab, setWithFab] = useState(false);
+
+  const changePage = (index: number) => setCurrentIndex(index);
+  // Whatever the choice, it is the one switch of this menu.
+  const choiceAction = (_choice: string) => setWithFab((value) => !value);
+
+  return (
+    <ThemedPage theme={theme} className="bottom-navigator3">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="bottom-navigator1-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => router.goBack()}>
+              <MdIcon svg={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Bubble Navigator</IonTitle>
+          <IonButtons slot="end">
+            <BottomNavigatorOverflowMenu
+              theme={theme}
+              choices={choices}
+              onSelected={choiceAction}
+            />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <Default />
+      <BubbleBottomBar
+        items={items}
+        currentIndex={_currentIndex}
+        onTap={changePage}
+        backgroundColor={css(theme.appBarTheme.color)}
+        borderRadius={topRounded}
+        elevation={8}
+        opacity={0.2}
+        hasNotch={_withFab}
+        hasInk={_withFab}
+        fabLocation={_withFab ? 'end' : undefined}
+        fab={
+          _withFab && (
+            <button
+              type="button"
+              className="bottom-navigator3-fab ion-activatable"
+              aria-label="Add"
+            >
+              <MdIcon svg={add} size={24} />
+              <IonRippleEffect />
+            </button>
+          )
+        }
+      />
+    </ThemedPage>
+  );
+}

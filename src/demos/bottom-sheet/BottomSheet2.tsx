@@ -1,0 +1,103 @@
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import calendarToday from '@material-design-icons/svg/filled/calendar_today.svg?raw';
+import deleteForever from '@material-design-icons/svg/filled/delete_forever.svg?raw';
+import home from '@material-design-icons/svg/filled/home.svg?raw';
+import send from '@material-design-icons/svg/filled/send.svg?raw';
+import { useState } from 'react';
+import { config } from '../../config';
+import { MdIcon } from '../../app/MdIcon';
+import { useTheme } from '../../app/theme/themeContext';
+import { ThemedPage } from '../../app/theme/ThemedPage';
+import { css } from '../../utils/color';
+import { Default } from '../../widgets/default/Default';
+import { CustomBottomBar } from './CustomBottomBar';
+import { ItemMenu } from './ItemMenu';
+import { MaterialSheet } from './MaterialSheet';
+import { PlayButton } from './PlayButton';
+import './BottomSheet1.css';
+import './BottomSheet2.css';
+
+const entries = [
+  { text: 'Menu', icon: home },
+  { text: 'Send', icon: send },
+  { text: 'Trash', icon: deleteForever },
+  { text: 'Calendar', icon: calendarToday },
+] as const;
+
+/** The friends list over a notched bar whose menu button opens a menu sheet. */
+export function BottomSheet2() {
+  const theme = useTheme();
+  const router = useIonRouter();
+  // Lives with the screen, so the sheet shows the last pick each time it opens.
+  const [_selectedIndex, setSelectedIndex] = useState(0);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const iconColor = css(theme.iconColor);
+
+  const _showMenu = () => setMenuOpen(true);
+  // The sheet is presented outside the page: left open, it must not outlive it.
+  useIonViewWillLeave(() => setMenuOpen(false));
+
+  return (
+    <ThemedPage theme={theme} className="bottom-sheet2">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="bottom-sheet-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => router.goBack()}>
+              <MdIcon svg={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Menu</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <Default />
+      <div className="bottom-sheet2-bottom">
+        <CustomBottomBar theme={theme} onMenuPressed={_showMenu} />
+        <PlayButton />
+      </div>
+      <MaterialSheet
+        isOpen={menuOpen}
+        onDidDismiss={() => setMenuOpen(false)}
+        theme={theme}
+        background={theme.scaffoldBackgroundColor}
+        topRadius={14}
+        label="Menu"
+      >
+        <div className="bottom-sheet2-menu" style={{ color: iconColor }}>
+          <div className="bottom-sheet2-profile">
+            <img
+              className="bottom-sheet2-avatar"
+              src={config.profileAvatar}
+              alt=""
+              width={40}
+              height={40}
+            />
+            <span className="bottom-sheet2-profile-text">
+              <span className="bottom-sheet2-name"> Mara Velden</span>
+              <span className="bottom-sheet2-role"> Mobile FullStack Developer</span>
+            </span>
+          </div>
+          <hr className="bottom-sheet2-divider" />
+          {entries.map((entry, index) => (
+            <ItemMenu
+              key={entry.text}
+              color={iconColor}
+              selected={_selectedIndex === index}
+              onTap={() => setSelectedIndex(index)}
+              text={entry.text}
+              icon={entry.icon}
+            />
+          ))}
+        </div>
+      </MaterialSheet>
+    </ThemedPage>
+  );
+}

@@ -1,0 +1,102 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonRippleEffect,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import { useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { MdIcon } from '../../app/MdIcon';
+import { useTheme } from '../../app/theme/themeContext';
+import { ThemedPage } from '../../app/theme/ThemedPage';
+import { debugLog } from '../../platform/log';
+import { css, withOpacity } from '../../utils/color';
+import { PersistentSheet } from './PersistentSheet';
+import './BottomSheet1.css';
+import './BottomSheet3.css';
+
+/** A greeting set from a persistent sheet that leaves the page usable above it. */
+export function BottomSheet3() {
+  const theme = useTheme();
+  const router = useIonRouter();
+  // The page frame the persistent sheet is shown in.
+  const _pageKey = useRef<HTMLDivElement>(null);
+  // The field's text belongs to the page, so it survives closing and reopening the sheet.
+  const [_controller, setController] = useState('');
+  const [_greeting, setGreeting] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const saveData = () => {
+    const greeting = `Hello: ${_controller}`;
+    // The label shows the new greeting before the line is logged.
+    flushSync(() => setGreeting(greeting));
+    debugLog(greeting);
+  };
+
+  return (
+    <ThemedPage theme={theme} className="bottom-sheet3">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="bottom-sheet-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => router.goBack()}>
+              <MdIcon svg={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>With Input</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <div ref={_pageKey} className="bottom-sheet3-frame">
+        <IonContent className="bottom-sheet3-content">
+          <div className="bottom-sheet3-column">
+            <p
+              className="bottom-sheet3-greeting"
+              aria-live="polite"
+              style={{ color: css(theme.iconColor) }}
+            >
+              {_greeting}
+            </p>
+            <button
+              type="button"
+              className="bottom-sheet3-button ion-activatable"
+              onClick={() => setSheetOpen(true)}
+            >
+              Press to show BottomSheet
+              <IonRippleEffect />
+            </button>
+          </div>
+        </IonContent>
+        {sheetOpen && (
+          <PersistentSheet label="Enter your name" onClosed={() => setSheetOpen(false)}>
+            <div className="bottom-sheet3-sheet">
+              <div
+                className="bottom-sheet3-field"
+                style={{ background: css(withOpacity(theme.scaffoldBackgroundColor, 100 / 255)) }}
+              >
+                <input
+                  type="text"
+                  value={_controller}
+                  placeholder=" Enter your name"
+                  aria-label="Name"
+                  onChange={(event) => setController(event.target.value)}
+                />
+              </div>
+              <button
+                type="button"
+                className="bottom-sheet3-button ion-activatable"
+                onClick={saveData}
+              >
+                Save Data
+                <IonRippleEffect />
+              </button>
+            </div>
+          </PersistentSheet>
+        )}
+      </div>
+    </ThemedPage>
+  );
+}
