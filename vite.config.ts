@@ -35,7 +35,8 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
-      includeAssets: ['assets/**/*'],
+      // The glob below already lists every file of the build; listing them twice breaks the install.
+      includeManifestIcons: false,
       manifest: {
         name: 'Daruziv',
         short_name: 'Daruziv',
@@ -57,6 +58,8 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // One self-contained worker script: no runtime module loading before its listeners exist.
+        inlineWorkboxRuntime: true,
         globPatterns: ['**/*.{js,css,html,woff2,json,svg,png,jpg,jpeg,webp}'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         navigateFallback: 'index.html',

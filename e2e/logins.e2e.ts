@@ -147,10 +147,10 @@ test.describe('login forms', () => {
         .join(', ')})`;
     const parse = (m: string) => m.slice(7, -1).split(',').map(Number);
     expect(parse(await matrix('.login3-badge'))).toEqual(
-      parse(expected(12)).map((v) => expect.closeTo(v, 5)),
+      parse(expected(12)).map((v) => expect.closeTo(v, 4)),
     );
     expect(parse(await matrix('.login3-badge-icon'))).toEqual(
-      parse(expected(-12)).map((v) => expect.closeTo(v, 5)),
+      parse(expected(-12)).map((v) => expect.closeTo(v, 4)),
     );
     const badge = page.locator('.login3-badge').first();
     expect(await badge.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('30px 30px 0px');

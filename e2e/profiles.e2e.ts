@@ -272,7 +272,8 @@ test.describe('Gradient profile', () => {
           const s = getComputedStyle(el);
           return { bg: s.backgroundImage, shadow: s.boxShadow, color: s.color, height: s.height };
         });
-        expect(style.bg).toBe(
+        // The production build writes "to right" as its angle.
+        expect(style.bg.replace('linear-gradient(90deg,', 'linear-gradient(to right,')).toBe(
           'linear-gradient(to right, rgb(183, 28, 28), rgb(211, 47, 47), rgb(156, 39, 176), rgb(74, 20, 140))',
         );
         expect(style.shadow).toContain('rgba(244, 67, 54');

@@ -1,0 +1,176 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { collectErrors, openApp, themes } from './support/app';
+
+// Every route of the table, in its order, with a text that only its screen shows.
+const screens: readonly [string, string | RegExp][] = [
+  ['/bottom_navigator1', 'Default Bottom Navigator'],
+  ['/bottom_navigator2', 'Titled Navigator'],
+  ['/bottom_navigator3', 'Bubble Navigator'],
+  ['/bottom_navigator4', 'Custom Animation'],
+  ['/bottomsheet1', 'Material Bottom Sheet'],
+  ['/bottomsheet2', 'Menu'],
+  ['/bottomsheet3', 'Press to show BottomSheet'],
+  ['/dashboard1', 'Total Views'],
+  ['/dashboard2', 'Analytics'],
+  ['/dashboard3', 'Hello DaruzIV'],
+  ['/calculator1', 'AC'],
+  ['/calculator2', /^C$/],
+  ['/button0', 'All Bottons'],
+  ['/button1', 'Speed Dial FAB'],
+  ['/login1', 'Welcome!'],
+  ['/login2', 'Welcome again!'],
+  ['/login3', "Don't have an account?"],
+  ['/list1', 'Liquid Pull to Refresh'],
+  ['/list2', 'Swipe left-right'],
+  ['/animation1', 'Hero Animation'],
+  ['/animation2', 'Ice Cream.'],
+  ['/animation3', 'Animated Container'],
+  ['/no_item_page1', 'Not Found Result'],
+  ['/profile1', 'Mara Velden'],
+  ['/profile2', 'UI/UX Designer'],
+  ['/profile3', 'MOBILE'],
+  ['/profile4', ''],
+];
+
+const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function expectScreen(page: Page, route: string, landmark: string | RegExp) {
+  if (route === '/profile4') {
+    await expect(page.getByRole('img', { name: 'Profile picture' })).toBeVisible();
+  } else {
+    await expect(
+      shownPage(page)
+        .getByText(landmark, { exact: typeof landmark === 'string' })
+        .first(),
+    ).toBeVisible();
+  }
+  await expect(page.getByText('There is no screen at this address.')).toHaveCount(0);
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+}
+
+test('every one of the 27 addresses opens its screen without an error', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  for (const [route, landmark] of screens) {
+    await page.goto(route);
+    await expectScreen(page, route, landmark);
+    expect(errors, route).toEqual([]);
+  }
+});
+
+test('pushing the same route twice gives two fresh screens', async ({ page }) => {
+  await openApp(page);
+  for (let visit = 0; visit < 2; visit++) {
+    await page.getByRole('button', { name: 'Sample apps', exact: true }).tap();
+    const entry = page.locator('.examples-entry', { hasText: 'Material Calculator' });
+    await expect(entry).toBeVisible();
+    // Wait for the category's opening animation to settle before tapping into it.
+    await entry.tap({ trial: true });
+    await entry.tap();
+    const display = page.locator('.ion-page:not(.ion-page-hidden) .calculator-text').first();
+    await expect(page).toHaveURL(/\/calculator1$/);
+    if (visit === 0) {
+      await page.getByRole('button', { name: '7', exact: true }).tap();
+      await page.getByRole('button', { name: '7', exact: true }).tap();
+    }
+    await expect(
+      page
+        .locator('.ion-page:not(.ion-page-hidden)')
+        .getByText(visit === 0 ? '77' : /^0$/)
+        .first(),
+    ).toBeVisible();
+    void display;
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await page.getByRole('button', { name: 'Sample apps', exact: true }).tap();
+  }
+});
+
+test('a screen that fails while rendering shows an error page with a way back, the app goes on', async ({
+  page,
+}) => {
+  // Serve a Login1 chunk whose screen throws, the way a broken screen would.
+  await page.route(/\/assets\/Login1-[\w-]+\.js$/, (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: 'export const Login1 = () => { throw new Error("broken screen"); };',
+    }),
+  );
+  await openApp(page);
+  await page.getByRole('button', { name: 'Login', exact: true }).tap();
+  const entry = page.locator('.examples-entry', { hasText: 'Basic' }).filter({ visible: true });
+  await entry.tap({ trial: true });
+  await entry.tap();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await page.getByRole('button', { name: 'Back to home' }).tap();
+  await expect(page.getByRole('button', { name: 'Animations', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Sample apps', exact: true }).tap();
+  const calculator = page.locator('.examples-entry', { hasText: 'Material Calculator' });
+  await calculator.tap({ trial: true });
+  await calculator.tap();
+  await expect(page).toHaveURL(/\/calculator1$/);
+  await expect(shownPage(page).getByText('AC')).toBeVisible();
+});
+
+for (const theme of themes) {
+  test(`no serious accessibility finding on any screen (${theme})`, async ({ page }) => {
+    test.setTimeout(180_000);
+    await openApp(page, { theme });
+    const findings: string[] = [];
+    for (const [route, landmark] of screens) {
+      await page.goto(route);
+      await expectScreen(page, route, landmark);
+      await page.waitForTimeout(300);
+      // The screens' colours are fixed by their design; contrast is checked where it is ours.
+      const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+      for (const violation of result.violations) {
+        if (violation.impact === 'serious' || violation.impact === 'critical') {
+          findings.push(
+            `${route} ${violation.id}: ${violation.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+          );
+        }
+      }
+    }
+    expect(findings).toEqual([]);
+  });
+}
+
+test('zoom is never disabled', async ({ page }) => {
+  await openApp(page);
+  const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0)?\b/);
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit the app starts and opens its demos with the network gone', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    await openApp(page);
+    // Wait until the service worker has precached the build and controls the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 20_000 })
+      .toBe(true);
+    // The network goes away: every request that reaches it fails. (Offline emulation would also
+    // cut the service worker off from its own cache in this browser.)
+    await context.route('**/*', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Animations', exact: true })).toBeVisible();
+    for (const [route, landmark] of [
+      ['/dashboard2', 'Analytics'],
+      ['/login2', 'Welcome again!'],
+      ['/animation3', 'Animated Container'],
+    ] as const) {
+      await page.goto(route);
+      await expectScreen(page, route, landmark);
+    }
+  });
+});
