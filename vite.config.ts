@@ -21,7 +21,16 @@ function ionicReactPureCalls(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (!file.test(id)) return null;
-      return { code: code.replace(call, '$1/*@__PURE__*/ $2'), map: null };
+      // `class X extends React.Component` reads a property at definition time, which keeps every
+      // class component alive; extending local aliases lets unused ones (tabs, back button) go.
+      const aliased = code
+        .replace(call, '$1/*@__PURE__*/ $2')
+        .replace(/extends React\.(Component|PureComponent)\b/g, 'extends React$$$1')
+        .replace(
+          /^(import React,[^\n]*\n)/m,
+          '$1const React$Component = React.Component;\nconst React$PureComponent = React.PureComponent;\n',
+        );
+      return { code: aliased, map: null };
     },
   };
 }

@@ -231,10 +231,8 @@ test('the banner closes the catalog: right after the last category, last when al
     await page.getByRole('button', { name: title, exact: true }).tap();
   }
   await expect(page.locator('.examples-entry', { hasText: 'Ionic Calculator' })).toBeVisible();
-  const scroll = await page.locator('.examples-page').evaluate(async (el) => {
-    const content = el as HTMLIonContentElement;
-    await content.scrollToBottom(0);
-    const scroller = await content.getScrollElement();
+  const scroll = await page.locator('.examples-page').evaluate((scroller) => {
+    scroller.scrollTop = scroller.scrollHeight;
     return scroller.scrollHeight > scroller.clientHeight;
   });
   expect(scroll).toBe(true);

@@ -1,16 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonRippleEffect, useIonRouter } from '@ionic/react';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import { useTheme } from './theme/themeContext';
 import { ThemedPage } from './theme/ThemedPage';
-import { MdIcon } from './MdIcon';
+import { AppBar } from './AppBar';
+import { IconButton } from './IconButton';
 
 /** A small page that says what went wrong, with a way back home. */
 export function MessagePage(props: { title: string; message: string }) {
@@ -19,24 +12,23 @@ export function MessagePage(props: { title: string; message: string }) {
   const home = () => (router.canGoBack() ? router.goBack() : router.push('/', 'root', 'replace'));
   return (
     <ThemedPage theme={theme} className="message-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={home}>
-              <MdIcon svg={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{props.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
+      <AppBar
+        title={props.title}
+        leading={<IconButton label="Back" icon={arrowBack} onClick={home} />}
+      />
+      <div className="message-page-content">
         <div className="message-page-body">
           <p>{props.message}</p>
-          <IonButton fill="outline" onClick={() => router.push('/', 'root', 'replace')}>
+          <button
+            type="button"
+            className="text-button ion-activatable"
+            onClick={() => router.push('/', 'root', 'replace')}
+          >
             Back to home
-          </IonButton>
+            <IonRippleEffect />
+          </button>
         </div>
-      </IonContent>
+      </div>
     </ThemedPage>
   );
 }

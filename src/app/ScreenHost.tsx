@@ -1,4 +1,5 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { CircularProgress } from './CircularProgress';
 import { Component, Suspense, type ReactNode } from 'react';
 import type { ScreenRoute } from './routes';
 import { MessagePage } from './MessagePage';
@@ -31,7 +32,7 @@ function LoadingPage() {
   return (
     <IonPage className="loading-page">
       <div className="centered-fill">
-        <IonSpinner name="crescent" aria-label="Loading" />
+        <CircularProgress label="Loading" color="#b71c1c" />
       </div>
     </IonPage>
   );

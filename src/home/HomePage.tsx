@@ -1,10 +1,10 @@
 import { componentOnReady } from '@ionic/core/components';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { AppBar } from '../app/AppBar';
+import { IconButton } from '../app/IconButton';
 import menuIcon from '@material-design-icons/svg/filled/menu.svg?raw';
 import searchIcon from '@material-design-icons/svg/filled/search.svg?raw';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '../config';
-import { MdIcon } from '../app/MdIcon';
 import { useTranslations } from '../app/locale/translationsContext';
 import { useTheme, useThemeNotifier } from '../app/theme/themeContext';
 import { darkTheme, lightTheme } from '../app/theme/themeData';
@@ -15,7 +15,7 @@ import { debugLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { shareText } from '../platform/share';
 import { ExamplesPage } from './examples/ExamplesPage';
-import { CircularProgress } from './plugins/CircularProgress';
+import { CircularProgress } from '../app/CircularProgress';
 import { aboutRoute, searchRoute, usePushPage } from './plugins/pageRoutes';
 import './home.css';
 
@@ -163,28 +163,24 @@ export function HomePage() {
         </Suspense>
       )}
       <div id="home-main" className="ion-page">
-        <IonHeader className="ion-no-border">
-          <IonToolbar className="home-toolbar">
-            <IonButtons slot="start">
-              <IonButton aria-label="Open navigation drawer" onClick={openDrawer}>
-                <MdIcon svg={menuIcon} />
-              </IonButton>
-            </IonButtons>
-            <IonTitle>Daruziv</IonTitle>
-            {_currentIndex === 1 && (
-              <IonButtons slot="end">
-                <IonButton
-                  aria-label="Search packages"
-                  onClick={() =>
-                    pushPage(searchRoute, { suggestions: _suggestions, isDark: _isDark })
-                  }
-                >
-                  <MdIcon svg={searchIcon} />
-                </IonButton>
-              </IonButtons>
-            )}
-          </IonToolbar>
-        </IonHeader>
+        <AppBar
+          className="home-toolbar"
+          title="Daruziv"
+          leading={
+            <IconButton label="Open navigation drawer" icon={menuIcon} onClick={openDrawer} />
+          }
+          actions={
+            _currentIndex === 1 && (
+              <IconButton
+                label="Search packages"
+                icon={searchIcon}
+                onClick={() =>
+                  pushPage(searchRoute, { suggestions: _suggestions, isDark: _isDark })
+                }
+              />
+            )
+          }
+        />
         {_getBody(_currentIndex)}
       </div>
     </ThemedPage>

@@ -1,6 +1,7 @@
-import { Capacitor } from '@capacitor/core';
-
 /** True inside the Android or iOS shell, false in a browser. */
 export function isNative(): boolean {
-  return Capacitor.isNativePlatform();
+  // The native shell injects its bridge before the app's first script runs, so the web build
+  // need not load the bridge's library just to ask.
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() ?? false;
 }

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { config } from '../../config';
 import { usePushNamed } from '../../app/navigation';
@@ -54,10 +53,12 @@ export function ExamplesPage() {
   const [items] = useState(() => Resource.getResource());
   const pushNamed = usePushNamed();
   return (
-    <IonContent className="examples-page" style={themeStyle(theme)}>
+    // A plain scroller: the catalog needs nothing of the toolkit's content element, and the first
+    // screen is lighter without it.
+    <div className="examples-page" style={themeStyle(theme)}>
       <nav className="examples-column" aria-label="Examples">
         {_all(items, pushNamed)}
       </nav>
-    </IonContent>
+    </div>
   );
 }

@@ -17,7 +17,7 @@ import { isDark as isDarkTheme, type ThemeData } from '../../app/theme/themeData
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { preferences } from '../../platform/preferences';
 import { Colors, css } from '../../utils/color';
-import { CircularProgress } from './CircularProgress';
+import { CircularProgress } from '../../app/CircularProgress';
 import { MenuArrowIcon } from './MenuArrowIcon';
 import { MetadataChip } from './MetadataChip';
 import {

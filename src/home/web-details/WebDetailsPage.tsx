@@ -13,7 +13,7 @@ import { MdIcon } from '../../app/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { isWebAddress, WebView } from '../../platform/webView';
-import { CircularProgress } from '../plugins/CircularProgress';
+import { CircularProgress } from '../../app/CircularProgress';
 import { useGoBack, usePageArgs, webDetailsRoute } from '../plugins/pageRoutes';
 import './webDetails.css';
 

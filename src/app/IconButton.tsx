@@ -1,0 +1,25 @@
+import { IonRippleEffect } from '@ionic/react';
+import { MdIcon } from './MdIcon';
+
+/**
+ * A round app-bar icon button. The shell's own, lighter than the toolkit's button on the first
+ * screen; it looks and answers the same (48 × 48 target, ripple, focus ring).
+ */
+export function IconButton(props: {
+  label: string;
+  icon: string;
+  onClick: () => void;
+  className?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`icon-button ion-activatable${props.className ? ` ${props.className}` : ''}`}
+      aria-label={props.label}
+      onClick={props.onClick}
+    >
+      <MdIcon svg={props.icon} />
+      <IonRippleEffect type="unbounded" />
+    </button>
+  );
+}
