@@ -29,6 +29,7 @@ async function main(): Promise<void> {
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<App initialTheme={theme} translations={await translations} />);
   document.getElementById('launch')?.remove();
+  void import('./app/styles/fontsExtra.css');
   registerServiceWorker();
 }
 
