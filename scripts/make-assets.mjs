@@ -33,7 +33,8 @@ async function vectors() {
 
 async function brand() {
   const icon = appIconSvg();
-  await writeIfChanged(join(assets, 'icon.png'), await svgToPng(icon, 512, 512));
+  // The drawer shows it at 80 × 80: three times that is sharp on the densest screens.
+  await writeIfChanged(join(assets, 'icon.png'), await svgToPng(icon, 240, 240));
   await writeIfChanged(join(icons, 'icon-512.png'), await svgToPng(icon, 512, 512));
   await writeIfChanged(join(icons, 'icon-192.png'), await svgToPng(icon, 192, 192));
   // The launch screen shows the icon before anything else has loaded: the vector is a fraction

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Launcher icons and launch screens of the Android and iOS shells, all drawn from the web app's
-// icon (public/assets/icon.png), so the three never drift apart. Run after `cap add`, or whenever
+// icon (public/icons/icon-512.png), so the three never drift apart. Run after `cap add`, or whenever
 // the icon changes: node scripts/native-assets.mjs. Files whose bytes would not change are left
 // alone, so a second run is a no-op for git.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const source = join(root, 'public', 'assets', 'icon.png');
+const source = join(root, 'public', 'icons', 'icon-512.png');
 const androidRes = join(root, 'android', 'app', 'src', 'main', 'res');
 const iosAssets = join(root, 'ios', 'App', 'App', 'Assets.xcassets');
 
