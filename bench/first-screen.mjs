@@ -73,6 +73,7 @@ async function measure(browser, url, interact) {
   const start = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   let interactive;
+  let bytesAtInteractive = 0;
   if (interact) {
     const category = page.getByRole('button', { name: 'Animations', exact: true });
     await category.tap();
@@ -81,9 +82,11 @@ async function measure(browser, url, interact) {
       .first()
       .waitFor({ state: 'visible' });
     interactive = Date.now() - start;
+    bytesAtInteractive = bytes;
   } else {
     await page.getByRole('heading').waitFor();
     interactive = Date.now() - start;
+    bytesAtInteractive = bytes;
   }
   await page.waitForLoadState('networkidle');
   const fcp = await page.evaluate(
@@ -91,7 +94,7 @@ async function measure(browser, url, interact) {
   );
   const cls = await page.evaluate(() => window.__cls);
   await context.close();
-  return { bytes, fcp, interactive, cls };
+  return { bytes: bytesAtInteractive, allBytes: bytes, fcp, interactive, cls };
 }
 
 const floorDir = mkdtempSync(join(tmpdir(), 'floor-'));
@@ -122,10 +125,10 @@ try {
   }
   await browser.close();
   console.log(`median of ${runs} cold loads, 390x844 @3x, touch, 4x CPU, loopback`);
-  console.log('page    wire KB   FCP ms   interactive ms   CLS');
+  console.log('page    wire KB (first screen / after idle)   FCP ms   interactive ms   CLS');
   for (const [name, list] of Object.entries(results)) {
     console.log(
-      `${name.padEnd(6)} ${(median(list.map((r) => r.bytes)) / 1024).toFixed(1).padStart(8)} ${median(
+      `${name.padEnd(6)} ${(median(list.map((r) => r.bytes)) / 1024).toFixed(1).padStart(8)} / ${(median(list.map((r) => r.allBytes)) / 1024).toFixed(1).padStart(6)}                 ${median(
         list.map((r) => r.fcp),
       )
         .toFixed(0)
