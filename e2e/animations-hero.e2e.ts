@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, openApp, openFromCatalog, rgb, themes } from './support/app';
+import { expectAccessible } from './support/demo';
 
 const shown = [
   'Amelia Hartley',
@@ -18,15 +18,6 @@ const shown = [
   'Kenji Walker',
   'Elif Yılmaz',
 ];
-
-/** No serious or critical accessibility violation on what the page shows now. */
-async function expectAccessible(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  const serious = result.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
 
 type Box = { x: number; y: number; width: number; height: number };
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, openApp, openFromCatalog, rgb, themes } from './support/app';
+import { collectErrors, openApp, rgb, themes } from './support/app';
+import { openEntry } from './support/demo';
 
 /** Taps keys given as a space-separated list; "BS" is the backspace key. */
 async function tapKeys(page: Page, keys: string) {
@@ -9,13 +10,11 @@ async function tapKeys(page: Page, keys: string) {
   }
 }
 
-/** Opens a "Sample apps" entry from the catalog, expanding the category unless it is open. */
-async function openEntry(page: Page, entry: string) {
+/** Opens a "Sample apps" entry from the catalog once the catalog is there. */
+async function openSampleApp(page: Page, entry: string) {
   const category = page.getByRole('button', { name: 'Sample apps', exact: true }).first();
   await expect(category).toBeVisible();
-  const row = page.locator('.examples-entry', { hasText: entry }).filter({ visible: true });
-  if ((await row.count()) === 0) await openFromCatalog(page, 'Sample apps');
-  await row.first().tap();
+  await openEntry(page, 'Sample apps', entry);
 }
 
 const key = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -69,11 +68,11 @@ test.describe('expression calculator', () => {
 
   test('opens from the catalog, starts afresh on every visit', async ({ page }) => {
     await openApp(page);
-    await openEntry(page, 'Material Calculator');
+    await openSampleApp(page, 'Material Calculator');
     await tapKeys(page, '4 + 4 =');
     await expect(result(page)).toHaveText('8.0');
     await key(page, 'Back').tap();
-    await openEntry(page, 'Material Calculator');
+    await openSampleApp(page, 'Material Calculator');
     await expect(expression(page)).toHaveText('0');
     await expect(result(page)).toHaveText('');
   });
@@ -191,13 +190,13 @@ test.describe('keypad calculator', () => {
 
   test('keeps both texts across visits until "C"', async ({ page }) => {
     await openApp(page);
-    await openEntry(page, 'Ionic Calculator');
+    await openSampleApp(page, 'Ionic Calculator');
     await expect(expression(page)).toHaveAttribute('placeholder', '0');
     await tapKeys(page, '6 * 7 = -');
     await key(page, 'Back').tap();
     // The screen itself is gone: only the texts outlive it.
     await expect(page.locator('.keypad-page')).toHaveCount(0);
-    await openEntry(page, 'Ionic Calculator');
+    await openSampleApp(page, 'Ionic Calculator');
     await expect(expression(page)).toHaveValue('6*7-');
     await expect(result(page)).toHaveValue('42.0');
     await tapKeys(page, 'C');

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectErrors, openApp, openFromCatalog, rgb, themes, touchDrag } from './support/app';
+import { box, expectAccessible } from './support/demo';
 
 // The sample people in the order the lists show them.
 const people = [
@@ -21,21 +21,6 @@ const people = [
   ['Elif Yılmaz', 'elif.yilmaz@example.com'],
 ] as const;
 const names = people.map(([name]) => name);
-
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not visible');
-  return b;
-}
-
-/** No serious or critical accessibility violation on what the page shows now. */
-async function expectAccessible(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  const serious = result.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
 
 const titles = (page: Page) => page.locator('.friend-tile-title').allTextContents();
 

@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, openApp, openFromCatalog, rgb, themes } from './support/app';
-
-/** Taps a catalog entry, expanding its category only when it is not open already. */
-async function openEntry(page: Page, category: string, entry: string) {
-  const row = page.locator('.examples-entry', { hasText: entry }).filter({ visible: true });
-  if ((await row.count()) === 0) await openFromCatalog(page, category);
-  await row.first().tap();
-}
+import { collectErrors, openApp, rgb, themes } from './support/app';
+import { openEntry, switchThemeInDrawer } from './support/demo';
 
 /** The native field inside one of Ionic's inputs. */
 const nativeInput = (page: Page, label: string) =>
@@ -19,17 +13,6 @@ async function box(page: Page, selector: string) {
   const b = await page.locator(selector).first().boundingBox();
   if (!b) throw new Error(`${selector} not visible`);
   return b;
-}
-
-/** Switches the theme in the home page's drawer. */
-async function switchThemeInDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
-  const menu = page.locator('ion-menu.home-drawer');
-  await expect(menu).toHaveClass(/show-menu/);
-  await menu.locator('.item-drawer-row').first().tap({ trial: true });
-  await page.locator('ion-toggle').tap();
-  await menu.evaluate((el) => (el as HTMLIonMenuElement).close());
-  await expect(menu).not.toHaveClass(/show-menu/);
 }
 
 const screens = [

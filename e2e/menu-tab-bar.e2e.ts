@@ -1,51 +1,14 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, openApp, openFromCatalog, rgb, themes } from './support/app';
+import { expectSettled, Finger, type FingerOptions } from './support/demo';
 
 const H = 844;
 const W = 390;
 const red = rgb(0xfff44336);
 const white = rgb(0xffffffff);
 const labels = ['Reminder', 'Camera', 'Attchment', 'Text Note'];
-
-/** A finger through CDP touch events; the button's pointer handlers see them as pointer events. */
-class Finger {
-  private constructor(
-    private readonly page: Page,
-    private readonly session: CDPSession,
-    private x: number,
-    private y: number,
-  ) {}
-
-  static async down(page: Page, x: number, y: number): Promise<Finger> {
-    const session = await page.context().newCDPSession(page);
-    const finger = new Finger(page, session, x, y);
-    await finger.send('touchStart');
-    await page.waitForTimeout(16);
-    return finger;
-  }
-
-  async moveTo(x: number, y: number, steps = 12): Promise<void> {
-    const [fromX, fromY] = [this.x, this.y];
-    for (let i = 1; i <= steps; i++) {
-      this.x = fromX + ((x - fromX) * i) / steps;
-      this.y = fromY + ((y - fromY) * i) / steps;
-      await this.send('touchMove');
-      await this.page.waitForTimeout(16);
-    }
-  }
-
-  async up(): Promise<void> {
-    await this.session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await this.session.detach();
-  }
-
-  private async send(type: 'touchStart' | 'touchMove'): Promise<void> {
-    await this.session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: [{ x: this.x, y: this.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
-    });
-  }
-}
+// Every touch here lets a frame pass between touching down and the first move.
+const touch: FingerOptions = { settleMs: 16 };
 
 const fab = (page: Page) => page.getByRole('button', { name: 'Menu' });
 const curtain = (page: Page) => page.locator('.menu-tab-bar-curtain');
@@ -90,7 +53,7 @@ async function curtainAt(page: Page, x: number, y: number): Promise<boolean> {
 /** A tap with a still finger: down and up on the button's centre. */
 async function tapButton(page: Page): Promise<void> {
   const box = (await fab(page).boundingBox())!;
-  const finger = await Finger.down(page, box.x + 28, box.y + 28);
+  const finger = await Finger.down(page, box.x + 28, box.y + 28, touch);
   await finger.up();
 }
 
@@ -143,14 +106,7 @@ async function settledPage(page: Page): Promise<void> {
   const screen = page.locator('.bottom-navigator4');
   await expect(screen.locator('ion-title')).toHaveText('Custom Animation');
   await expect(page.getByText('Amelia Hartley')).toBeVisible();
-  await expect
-    .poll(() =>
-      screen.evaluate((el) => ({
-        running: el.getAnimations().filter((a) => a.playState === 'running').length,
-        top: el.getBoundingClientRect().top,
-      })),
-    )
-    .toEqual({ running: 0, top: 0 });
+  await expectSettled(screen);
 }
 
 for (const theme of themes) {
@@ -180,7 +136,7 @@ for (const theme of themes) {
     ]);
     await page.screenshot({ path: `screenshots/menu-tab-bar-rest-${theme}.png` });
 
-    const finger = await Finger.down(page, W / 2, H - 38);
+    const finger = await Finger.down(page, W / 2, H - 38, touch);
     // Pressed: the curtain is there, still transparent; the button turns white.
     expect(await curtainOpacity(page)).toBe(0);
     expect([(await button(page)).background, (await button(page)).icon]).toEqual([white, red]);
@@ -225,7 +181,7 @@ test('a release below 30 % lowers the button; a tap on it then opens the menu', 
   page,
 }) => {
   await openMenuDemo(page);
-  const finger = await Finger.down(page, W / 2, H - 38);
+  const finger = await Finger.down(page, W / 2, H - 38, touch);
   await finger.moveTo(W / 2, 700);
   // Below 30 % the notch's apex touches the top of the button.
   const top = H - (H - 700) - 56;
@@ -245,7 +201,7 @@ test('the menu opens while the finger is still down when it crosses the 30 % lin
   page,
 }) => {
   await openMenuDemo(page);
-  const finger = await Finger.down(page, W / 2, H - 38);
+  const finger = await Finger.down(page, W / 2, H - 38, touch);
   await finger.moveTo(W / 2, H - 240);
   await expect(page.getByText('Reminder', { exact: true })).toHaveCount(0);
   // 0.3 × 844 = 253.2; a finger 253 above the bottom is on the line.

@@ -1,50 +1,10 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openApp, openFromCatalog, rgb, themes } from './support/app';
+import { expectSettled, Finger, type FingerOptions } from './support/demo';
 
 const W = 390;
-
-/** A finger on the screen through CDP touch events, which the browser scrolls with natively. */
-class Finger {
-  private constructor(
-    private readonly page: Page,
-    private readonly session: CDPSession,
-    private x: number,
-    private y: number,
-  ) {}
-
-  static async down(page: Page, x: number, y: number): Promise<Finger> {
-    const session = await page.context().newCDPSession(page);
-    const finger = new Finger(page, session, x, y);
-    await finger.send('touchStart');
-    return finger;
-  }
-
-  /** Slides to (x, y) in small steps about a frame apart. */
-  async moveTo(x: number, y = this.y, steps = 15): Promise<void> {
-    const [fromX, fromY] = [this.x, this.y];
-    for (let i = 1; i <= steps; i++) {
-      this.x = fromX + ((x - fromX) * i) / steps;
-      this.y = fromY + ((y - fromY) * i) / steps;
-      await this.send('touchMove');
-      await this.page.waitForTimeout(16);
-    }
-  }
-
-  /** Lifts the finger after holding still, so no fling carries the pages on. */
-  async up(holdMs = 120): Promise<void> {
-    await this.send('touchMove');
-    await this.page.waitForTimeout(holdMs);
-    await this.session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await this.session.detach();
-  }
-
-  private async send(type: 'touchStart' | 'touchMove'): Promise<void> {
-    await this.session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: [{ x: this.x, y: this.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
-    });
-  }
-}
+// Lifted after holding still, so no fling carries the pages on.
+const touch: FingerOptions = { steps: 15, holdMs: 120 };
 
 const pages = (page: Page) => page.locator('.slider-custom-pages');
 const bars = (page: Page) => page.locator('.slider-custom-bar');
@@ -93,7 +53,7 @@ async function offsets(page: Page, i: number): Promise<{ image: number; text: nu
 async function swipe(page: Page, direction: 'next' | 'back'): Promise<void> {
   const before = Math.round((await scrollLeft(page)) / W);
   const [from, to] = direction === 'next' ? [330, 60] : [60, 330];
-  const finger = await Finger.down(page, from, 420);
+  const finger = await Finger.down(page, from, 420, touch);
   await finger.moveTo(to);
   await finger.up();
   const target = (before + (direction === 'next' ? 1 : -1)) * W;
@@ -127,14 +87,7 @@ async function openOnboarding(page: Page, theme: 'light' | 'dark'): Promise<void
 /** Waits for the page transition to end: touches during it go nowhere. */
 async function settled(page: Page): Promise<void> {
   await expect(pages(page)).toBeVisible();
-  await expect
-    .poll(() =>
-      page.locator('.slider-custom').evaluate((el) => ({
-        running: el.getAnimations().filter((a) => a.playState === 'running').length,
-        top: el.getBoundingClientRect().top,
-      })),
-    )
-    .toEqual({ running: 0, top: 0 });
+  await expectSettled(page.locator('.slider-custom'));
 }
 
 for (const theme of themes) {
@@ -212,7 +165,7 @@ for (const theme of themes) {
 
 test('mid-swipe, both pages drift apart and the bar moves once past half', async ({ page }) => {
   await openOnboarding(page, 'light');
-  const finger = await Finger.down(page, 330, 420);
+  const finger = await Finger.down(page, 330, 420, touch);
   await finger.moveTo(220);
   await page.waitForTimeout(100);
   let position = (await scrollLeft(page)) / W;
@@ -290,7 +243,7 @@ test('the next button is removed mid-swipe, as soon as page 4 is mostly in view'
   await openOnboarding(page, 'light');
   for (let i = 0; i < 4; i++) await swipe(page, 'next');
   await expect(nextButton(page)).toBeVisible();
-  const finger = await Finger.down(page, 60, 420);
+  const finger = await Finger.down(page, 60, 420, touch);
   await finger.moveTo(280);
   await page.waitForTimeout(100);
   expect((await scrollLeft(page)) / W).toBeLessThan(3.5);

@@ -1,12 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectErrors, openApp, openFromCatalog, rgb, themes, touchDrag } from './support/app';
-
-/** Taps a catalog entry, expanding its category only when it is not open already. */
-async function openEntry(page: Page, category: string, entry: string) {
-  const row = page.locator('.examples-entry', { hasText: entry }).filter({ visible: true });
-  if ((await row.count()) === 0) await openFromCatalog(page, category);
-  await row.first().tap();
-}
+import { expect, test, type Page } from '@playwright/test';
+import { collectErrors, openApp, rgb, themes, touchDrag } from './support/app';
+import { box, openEntry, switchThemeInDrawer } from './support/demo';
 
 const socialProfile = 'https://www.instagram.com/orvex_ui/';
 
@@ -22,12 +16,6 @@ async function scrollTop(page: Page) {
   return page.locator('.profile1-content').evaluate(async (el) => {
     return (await (el as HTMLIonContentElement).getScrollElement()).scrollTop;
   });
-}
-
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not visible');
-  return b;
 }
 
 /** What the header shows, measured in the page. */
@@ -216,17 +204,6 @@ test.describe('Social profile', () => {
     await expect(page).toHaveURL(/\/profile2$/);
   });
 });
-
-/** Switches the theme in the home page's drawer. */
-async function switchThemeInDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
-  const menu = page.locator('ion-menu.home-drawer');
-  await expect(menu).toHaveClass(/show-menu/);
-  await menu.locator('.item-drawer-row').first().tap({ trial: true });
-  await page.locator('ion-toggle').tap();
-  await menu.evaluate((el) => (el as HTMLIonMenuElement).close());
-  await expect(menu).not.toHaveClass(/show-menu/);
-}
 
 const pageBg = (page: Page, selector: string) =>
   page.locator(selector).evaluate((el) => getComputedStyle(el).getPropertyValue('--app-page-bg'));

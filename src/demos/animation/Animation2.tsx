@@ -1,10 +1,11 @@
-import { IonContent, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonContent, IonRippleEffect } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { config } from '../../config';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { BannerAd } from '../../platform/ads/BannerAd';
 import type { Friend } from '../../utils/friend';
+import { FriendListLoading } from '../../widgets/default/FriendList';
 import { FriendTile } from '../../widgets/default/FriendTile';
 import { TitledAppBar } from '../../widgets/default/TitledAppBar';
 import { useFriends } from '../../widgets/default/useFriends';
@@ -176,9 +177,7 @@ export function Animation2() {
           <TitledAppBar title="Hero Animation" />
           <IonContent className="animation2-content">
             {_friends.length === 0 ? (
-              <div className="friend-list-empty">
-                <IonSpinner name="circular" aria-label="Loading" />
-              </div>
+              <FriendListLoading />
             ) : (
               <ul className="friend-list" aria-label="Friends">
                 {_friends.map((_, index) => _buildFriendListTile(index))}

@@ -1,10 +1,11 @@
-import { IonButton, IonRippleEffect, useIonRouter } from '@ionic/react';
+import { IonButton, IonRippleEffect } from '@ionic/react';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { MdIcon } from '../../app/MdIcon';
 import { useTranslations } from '../../app/locale/translationsContext';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useBack } from '../../widgets/back-button/BackButton';
 import { pageList, type PageModel } from './pageModel';
 import {
   closeness,
@@ -96,17 +97,13 @@ function NextButton(props: { onPress: () => void }) {
 export function SliderCustom() {
   const theme = useTheme();
   const t = useTranslations();
-  const router = useIonRouter();
   const pages = pageList();
   const [_currentPage, setCurrentPage] = useState(0);
   const [_isLastPage, setIsLastPage] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
   const reportedPage = useRef(0);
 
-  const close = useCallback(() => {
-    if (router.canGoBack()) router.goBack();
-    else router.push('/', 'back', 'replace');
-  }, [router]);
+  const close = useBack();
 
   const _onPageChanged = useCallback(
     (index: number) => {

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonRippleEffect,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import { IonRippleEffect } from '@ionic/react';
 import business from '@material-design-icons/svg/filled/business.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
 import school from '@material-design-icons/svg/filled/school.svg?raw';
@@ -17,6 +8,7 @@ import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css, Colors } from '../../utils/color';
 import { Default } from '../../widgets/default/Default';
+import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import './BottomNavigator1.css';
 
 const items = [
@@ -28,23 +20,13 @@ const items = [
 /** The standard material bottom navigation bar under the friends list. */
 export function BottomNavigator1() {
   const theme = useTheme();
-  const router = useIonRouter();
   const [_selectedIndex, setSelectedIndex] = useState(0);
 
   const _onItemTapped = (index: number) => setSelectedIndex(index);
 
   return (
     <ThemedPage theme={theme} className="bottom-navigator1">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="bottom-navigator1-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => router.goBack()}>
-              <MdIcon svg={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Default Bottom Navigator</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <DemoAppBar title="Default Bottom Navigator" />
       <Default />
       <nav
         className="bottom-navigator1-bar"

@@ -1,27 +1,23 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import cardTravel from '@material-design-icons/svg/filled/card_travel.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import shoppingCart from '@material-design-icons/svg/filled/shopping_cart.svg?raw';
 import { useState } from 'react';
-import { MdIcon } from '../../app/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { debugLog } from '../../platform/log';
 import { Colors } from '../../utils/color';
 import { Default } from '../../widgets/default/Default';
+import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { TitledBottomNavigationBar } from '../../widgets/titled-bottom-bar/TitledBottomNavigationBar';
 import { BottomNavigatorOverflowMenu } from './BottomNavigatorOverflowMenu';
-import './BottomNavigator1.css';
 
 const choices = ['Reverse mode'] as const;
 
 /** The titled bar: titles and icons trade places, and reverse mode swaps their roles. */
 export function BottomNavigator2() {
   const theme = useTheme();
-  const router = useIonRouter();
   const [reverse, setReverse] = useState(false);
 
   // Whatever the choice, it is the one switch of this menu.
@@ -38,23 +34,12 @@ export function BottomNavigator2() {
 
   return (
     <ThemedPage theme={theme} className="bottom-navigator2">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="bottom-navigator1-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => router.goBack()}>
-              <MdIcon svg={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Titled Navigator</IonTitle>
-          <IonButtons slot="end">
-            <BottomNavigatorOverflowMenu
-              theme={theme}
-              choices={choices}
-              onSelected={choiceAction}
-            />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <DemoAppBar
+        title="Titled Navigator"
+        end={
+          <BottomNavigatorOverflowMenu theme={theme} choices={choices} onSelected={choiceAction} />
+        }
+      />
       <Default />
       <TitledBottomNavigationBar
         items={items}

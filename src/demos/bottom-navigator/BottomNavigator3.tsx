@@ -1,15 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonRippleEffect,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import accessTime from '@material-design-icons/svg/filled/access_time.svg?raw';
 import add from '@material-design-icons/svg/filled/add.svg?raw';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import dashboard from '@material-design-icons/svg/filled/dashboard.svg?raw';
 import folderOpen from '@material-design-icons/svg/filled/folder_open.svg?raw';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
@@ -20,8 +11,8 @@ import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';
 import { BubbleBottomBar } from '../../widgets/bubble-bottom-bar/BubbleBottomBar';
 import { Default } from '../../widgets/default/Default';
+import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { BottomNavigatorOverflowMenu } from './BottomNavigatorOverflowMenu';
-import './BottomNavigator1.css';
 import './BottomNavigator3.css';
 
 const choices = ['With Fab'] as const;
@@ -38,7 +29,6 @@ const topRounded = { topLeft: 16, topRight: 16, bottomLeft: 0, bottomRight: 0 };
 /** The bubble bar; "With Fab" docks a round button at its end and notches the bar around it. */
 export function BottomNavigator3() {
   const theme = useTheme();
-  const router = useIonRouter();
   const [_currentIndex, setCurrentIndex] = useState(0);
   const [_withFab, setWithFab] = useState(false);
 
@@ -48,23 +38,12 @@ export function BottomNavigator3() {
 
   return (
     <ThemedPage theme={theme} className="bottom-navigator3">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="bottom-navigator1-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => router.goBack()}>
-              <MdIcon svg={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Bubble Navigator</IonTitle>
-          <IonButtons slot="end">
-            <BottomNavigatorOverflowMenu
-              theme={theme}
-              choices={choices}
-              onSelected={choiceAction}
-            />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <DemoAppBar
+        title="Bubble Navigator"
+        end={
+          <BottomNavigatorOverflowMenu theme={theme} choices={choices} onSelected={choiceAction} />
+        }
+      />
       <Default />
       <BubbleBottomBar
         items={items}

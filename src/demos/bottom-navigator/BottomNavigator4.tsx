@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonRippleEffect,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import { IonRippleEffect } from '@ionic/react';
 import favorite from '@material-design-icons/svg/filled/favorite.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
 import map from '@material-design-icons/svg/filled/map.svg?raw';
@@ -16,6 +7,7 @@ import { MdIcon } from '../../app/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { Default } from '../../widgets/default/Default';
+import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { MenuTabBar } from '../../widgets/menu-tab-bar/MenuTabBar';
 import './BottomNavigator4.css';
 
@@ -53,21 +45,10 @@ const menu = (
 /** The friends list under a bottom bar whose floating button is dragged up to open a menu. */
 export function BottomNavigator4() {
   const theme = useTheme();
-  const router = useIonRouter();
-  const back = () => (router.canGoBack() ? router.goBack() : router.push('/', 'back', 'replace'));
 
   return (
     <ThemedPage theme={theme} className="bottom-navigator4">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="bottom-navigator4-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={back}>
-              <MdIcon svg={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Custom Animation</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <DemoAppBar title="Custom Animation" />
       <div className="bottom-navigator4-body">
         <div className="bottom-navigator4-list">
           <Default />

@@ -1,24 +1,12 @@
-import {
-  IonActionSheet,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonRippleEffect,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-  useIonViewWillLeave,
-} from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import { IonActionSheet, IonContent, IonRippleEffect, useIonViewWillLeave } from '@ionic/react';
 import musicNote from '@material-design-icons/svg/filled/music_note.svg?raw';
 import videocam from '@material-design-icons/svg/filled/videocam.svg?raw';
 import { useState, type CSSProperties } from 'react';
-import { MdIcon } from '../../app/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { isDark, themeStyle } from '../../app/theme/themeData';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';
+import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { MaterialSheet } from './MaterialSheet';
 import { MediaRows } from './MediaRows';
 import './BottomSheet1.css';
@@ -31,7 +19,6 @@ const iconUrl = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
 /** Three buttons, each opening one kind of modal sheet with the same two media rows. */
 export function BottomSheet1() {
   const theme = useTheme();
-  const router = useIonRouter();
   const [open, setOpen] = useState<OpenSheet>(undefined);
   const background = theme.scaffoldBackgroundColor;
   const iconColor = css(theme.iconColor);
@@ -51,16 +38,7 @@ export function BottomSheet1() {
 
   return (
     <ThemedPage theme={theme} className="bottom-sheet1">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="bottom-sheet-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => router.goBack()}>
-              <MdIcon svg={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Default examples</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <DemoAppBar title="Default examples" />
       <IonContent className="bottom-sheet1-content">
         <div className="bottom-sheet1-column">
           {buttons.map(([label, action]) => (

@@ -1,29 +1,19 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-  useIonViewWillLeave,
-} from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import { useIonViewWillLeave } from '@ionic/react';
 import calendarToday from '@material-design-icons/svg/filled/calendar_today.svg?raw';
 import deleteForever from '@material-design-icons/svg/filled/delete_forever.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
 import send from '@material-design-icons/svg/filled/send.svg?raw';
 import { useState } from 'react';
 import { config } from '../../config';
-import { MdIcon } from '../../app/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';
 import { Default } from '../../widgets/default/Default';
+import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { CustomBottomBar } from './CustomBottomBar';
 import { ItemMenu } from './ItemMenu';
 import { MaterialSheet } from './MaterialSheet';
 import { PlayButton } from './PlayButton';
-import './BottomSheet1.css';
 import './BottomSheet2.css';
 
 const entries = [
@@ -36,7 +26,6 @@ const entries = [
 /** The friends list over a notched bar whose menu button opens a menu sheet. */
 export function BottomSheet2() {
   const theme = useTheme();
-  const router = useIonRouter();
   // Lives with the screen, so the sheet shows the last pick each time it opens.
   const [_selectedIndex, setSelectedIndex] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -48,16 +37,7 @@ export function BottomSheet2() {
 
   return (
     <ThemedPage theme={theme} className="bottom-sheet2">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="bottom-sheet-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => router.goBack()}>
-              <MdIcon svg={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Menu</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <DemoAppBar title="Menu" />
       <Default />
       <div className="bottom-sheet2-bottom">
         <CustomBottomBar theme={theme} onMenuPressed={_showMenu} />

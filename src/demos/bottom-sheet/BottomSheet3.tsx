@@ -1,29 +1,17 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonRippleEffect,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import { IonContent, IonRippleEffect } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { MdIcon } from '../../app/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { debugLog } from '../../platform/log';
 import { css, withOpacity } from '../../utils/color';
+import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { PersistentSheet } from './PersistentSheet';
-import './BottomSheet1.css';
 import './BottomSheet3.css';
 
 /** A greeting set from a persistent sheet that leaves the page usable above it. */
 export function BottomSheet3() {
   const theme = useTheme();
-  const router = useIonRouter();
   // The page frame the persistent sheet is shown in.
   const _pageKey = useRef<HTMLDivElement>(null);
   // The field's text belongs to the page, so it survives closing and reopening the sheet.
@@ -40,16 +28,7 @@ export function BottomSheet3() {
 
   return (
     <ThemedPage theme={theme} className="bottom-sheet3">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="bottom-sheet-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => router.goBack()}>
-              <MdIcon svg={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>With Input</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <DemoAppBar title="With Input" />
       <div ref={_pageKey} className="bottom-sheet3-frame">
         <IonContent className="bottom-sheet3-content">
           <div className="bottom-sheet3-column">

@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { MdIcon } from '../../app/MdIcon';
+import './SheetRow.css';
 import './ItemMenu.css';
 
 /** One entry of the menu sheet; when selected its row is a tab ending 35 short of the edge. */
@@ -15,7 +16,7 @@ export function ItemMenu(props: {
     <div className="item-menu">
       <button
         type="button"
-        className={`item-menu-row ion-activatable${props.selected ? ' is-selected' : ''}`}
+        className={`sheet-row item-menu-row ion-activatable${props.selected ? ' is-selected' : ''}`}
         style={{ color: props.color }}
         aria-pressed={props.selected}
         onClick={props.onTap}

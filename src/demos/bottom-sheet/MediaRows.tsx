@@ -2,6 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import musicNote from '@material-design-icons/svg/filled/music_note.svg?raw';
 import videocam from '@material-design-icons/svg/filled/videocam.svg?raw';
 import { MdIcon } from '../../app/MdIcon';
+import './SheetRow.css';
 import './MediaRows.css';
 
 /** The two rows of the media sheets. They stand for real actions: a tap only gives feedback. */
@@ -16,7 +17,7 @@ export function MediaRows(props: { iconColor: string }) {
 
 function MediaRow(props: { icon: string; label: string }) {
   return (
-    <button type="button" className="media-row ion-activatable">
+    <button type="button" className="sheet-row media-row ion-activatable">
       <MdIcon svg={props.icon} size={24} />
       <span className="media-row-label">{props.label}</span>
       <IonRippleEffect />

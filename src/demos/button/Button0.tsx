@@ -1,19 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonRippleEffect,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import { IonContent, IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { MdIcon } from '../../app/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';
+import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import './Button0.css';
 
 type Shape = 'standard' | 'stadium' | 'beveled' | 'underline';
@@ -37,19 +27,9 @@ const kinds: readonly (readonly [Kind, string])[] = [
 /** The four material button kinds in five looks. Each press gives feedback and nothing else. */
 export function Button0() {
   const theme = useTheme();
-  const router = useIonRouter();
   return (
     <ThemedPage theme={theme} className="button0">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="button0-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => router.goBack()}>
-              <MdIcon svg={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>All Bottons</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <DemoAppBar title="All Bottons" />
       <IonContent className="button0-content">
         <div className="button0-column">
           {sections.map((section) => (

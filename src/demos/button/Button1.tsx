@@ -1,21 +1,17 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import accessibility from '@material-design-icons/svg/filled/accessibility.svg?raw';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import brush from '@material-design-icons/svg/filled/brush.svg?raw';
 import keyboardVoice from '@material-design-icons/svg/filled/keyboard_voice.svg?raw';
-import { MdIcon } from '../../app/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { showToast as platformToast } from '../../platform/toast';
 import { css, withOpacity } from '../../utils/color';
 import { Default } from '../../widgets/default/Default';
+import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { SpeedDial } from './SpeedDial';
-import './Button0.css';
 
 /** The friends list with a speed dial whose three children each show a toast. */
 export function Button1() {
   const theme = useTheme();
-  const router = useIonRouter();
   const background = theme.scaffoldBackgroundColor;
 
   const showToast = (message: string) => void platformToast(message);
@@ -43,16 +39,7 @@ export function Button1() {
 
   return (
     <ThemedPage theme={theme} className="button1">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="button0-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => router.goBack()}>
-              <MdIcon svg={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Speed Dial FAB</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <DemoAppBar title="Speed Dial FAB" />
       <Default />
       <SpeedDial
         tooltip="Speed Dial"

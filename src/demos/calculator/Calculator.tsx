@@ -6,7 +6,7 @@ import { useTheme } from '../../app/theme/themeContext';
 import { isDark } from '../../app/theme/themeData';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';
-import { BackButton } from './BackButton';
+import { BackButton } from '../../widgets/back-button/BackButton';
 import {
   calculate,
   clear,

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject
 import { useTheme } from '../../app/theme/themeContext';
 import { isDark as isDarkTheme } from '../../app/theme/themeData';
 import { ThemedPage } from '../../app/theme/ThemedPage';
-import { BackButton } from './BackButton';
+import { BackButton } from '../../widgets/back-button/BackButton';
 import {
   append,
   backspace,

@@ -10,8 +10,8 @@ import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { debugLog } from '../../platform/log';
 import { Colors, css, withOpacity } from '../../utils/color';
+import { BackButton } from '../../widgets/back-button/BackButton';
 import { Sparkline } from '../../widgets/sparkline/Sparkline';
-import { BackButton } from './BackButton';
 import { RangeDropdown } from './RangeDropdown';
 import { buildChartSeries, chartDropdownItems } from './dashboard1Data';
 import { elevationShadow } from './elevation';
@@ -103,7 +103,7 @@ export function Dashboard1() {
     <ThemedPage theme={theme} className="dashboard1">
       <IonHeader className="ion-no-border dashboard1-header">
         <IonToolbar>
-          <BackButton />
+          <BackButton color="var(--app-appbar-icon)" />
           <IonTitle className="dashboard1-title">Material</IonTitle>
           <div slot="end" className="dashboard1-brand" aria-hidden="true">
             <span>orvex-ui</span>

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import notifications from '@material-design-icons/svg/filled/notifications.svg?raw';
@@ -10,8 +10,9 @@ import { MdIcon } from '../../app/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';
-import { BackButton } from './BackButton';
+import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { ItemModel } from './itemModel';
+import './iconButton.css';
 import './dashboard2.css';
 
 const mainColor = 0xffc62828;
@@ -33,7 +34,7 @@ function _buildButton(icon: string, label: string) {
   return (
     <IonButton
       fill="clear"
-      className="dashboard2-icon-button"
+      className="dashboard-icon-button"
       aria-label={label}
       onClick={doNothing}
     >
@@ -79,7 +80,7 @@ function _buildItemCardChild(item: ItemModel) {
       <div className="dashboard2-card-column">
         <IonButton
           fill="clear"
-          className="dashboard2-icon-button dashboard2-card-menu"
+          className="dashboard-icon-button dashboard2-card-menu"
           aria-label={`${item.title} menu`}
           onClick={doNothing}
         >
@@ -108,17 +109,15 @@ export function Dashboard2() {
   const [items] = useState(createItems);
   return (
     <ThemedPage theme={theme} className="dashboard2">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <BackButton />
-          <IonTitle className="dashboard2-title">Basic</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Notifications" onClick={doNothing}>
-              <MdIcon svg={notifications} color={css(mainColor)} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <DemoAppBar
+        title="Basic"
+        titleClassName="dashboard2-title"
+        end={
+          <IonButton aria-label="Notifications" onClick={doNothing}>
+            <MdIcon svg={notifications} color={css(mainColor)} />
+          </IonButton>
+        }
+      />
       <IonContent className="dashboard2-content" scrollY={false}>
         <div className="dashboard2-body">
           {_buildBottomCard()}

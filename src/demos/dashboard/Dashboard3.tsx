@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonRippleEffect,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonRippleEffect } from '@ionic/react';
 import accountCircle from '@material-design-icons/svg/filled/account_circle.svg?raw';
 import add from '@material-design-icons/svg/filled/add.svg?raw';
 import alarm from '@material-design-icons/svg/filled/alarm.svg?raw';
@@ -20,10 +12,11 @@ import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';
 import { HexColor } from '../../utils/hexColor';
+import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { Sparkline } from '../../widgets/sparkline/Sparkline';
-import { BackButton } from './BackButton';
 import { elevationShadow } from './elevation';
 import { Gradients } from './gradients';
+import './iconButton.css';
 import './dashboard3.css';
 
 const doNothing = () => {};
@@ -83,7 +76,7 @@ function EarningCard(props: { earningSeries: readonly number[] }) {
           <span className="dashboard3-earning-title">EARNING</span>
           <IonButton
             fill="clear"
-            className="dashboard3-icon-button"
+            className="dashboard-icon-button"
             aria-label="More options"
             onClick={doNothing}
           >
@@ -149,17 +142,15 @@ export function Dashboard3() {
   const [gradientCards] = useState(createGradientCards);
   return (
     <ThemedPage theme={theme} className="dashboard3">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <BackButton />
-          <IonTitle className="dashboard3-title">Modern</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Notifications" onClick={doNothing}>
-              <MdIcon svg={notifications} color="var(--app-appbar-action-icon)" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <DemoAppBar
+        title="Modern"
+        titleClassName="dashboard3-title"
+        end={
+          <IonButton aria-label="Notifications" onClick={doNothing}>
+            <MdIcon svg={notifications} color="var(--app-appbar-action-icon)" />
+          </IonButton>
+        }
+      />
       <IonContent className="dashboard3-content">
         <div className="dashboard3-column">
           <h1 className="dashboard3-hello">Hello DaruzIV</h1>

@@ -1,13 +1,11 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { showToast as platformToast } from '../../platform/toast';
 import { css } from '../../utils/color';
-import { FriendTile } from '../../widgets/default/FriendTile';
+import { FriendListLoading, FriendListRow } from '../../widgets/default/FriendList';
 import { TitledAppBar } from '../../widgets/default/TitledAppBar';
 import { useFriends } from '../../widgets/default/useFriends';
-import { CircleAvatar } from '../../widgets/network-image/CircleAvatar';
 import { LiquidPullToRefresh } from './LiquidPullToRefresh';
 import './List1.css';
 
@@ -42,21 +40,9 @@ export function List1() {
       timers.current.add(timer);
     });
 
-  const _buildFriendListTile = (index: number) => {
-    const friend = _friends[index]!;
-    return (
-      <li key={index} className="friend-list-row">
-        <FriendTile
-          friend={friend}
-          leading={
-            <span className="friend-hero" data-hero-tag={index}>
-              <CircleAvatar url={friend.avatar} image="child" />
-            </span>
-          }
-        />
-      </li>
-    );
-  };
+  const _buildFriendListTile = (index: number) => (
+    <FriendListRow key={index} friend={_friends[index]!} index={index} image="child" />
+  );
 
   return (
     <ThemedPage theme={theme} className="list1-page">
@@ -71,9 +57,7 @@ export function List1() {
         }}
       >
         {_friends.length === 0 ? (
-          <div className="friend-list-empty">
-            <IonSpinner name="circular" aria-label="Loading" />
-          </div>
+          <FriendListLoading />
         ) : (
           <ul className="friend-list" aria-label="Friends" tabIndex={0}>
             {_friends.map((_, index) => _buildFriendListTile(index))}

@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonSpinner,
-} from '@ionic/react';
+import { IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import archive from '@material-design-icons/svg/filled/archive.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
 import moreHoriz from '@material-design-icons/svg/filled/more_horiz.svg?raw';
@@ -18,6 +11,7 @@ import { showToast } from '../../platform/toast';
 import { css } from '../../utils/color';
 import type { Friend } from '../../utils/friend';
 import { FriendTile } from '../../widgets/default/FriendTile';
+import { FriendListLoading } from '../../widgets/default/FriendList';
 import { TitledAppBar } from '../../widgets/default/TitledAppBar';
 import { useFriends } from '../../widgets/default/useFriends';
 import { CircleAvatar } from '../../widgets/network-image/CircleAvatar';
@@ -112,9 +106,7 @@ export function List2() {
       <TitledAppBar title="Swipe left-right" />
       <IonContent className="list2-content">
         {_friends.length === 0 ? (
-          <div className="friend-list-empty">
-            <IonSpinner name="circular" aria-label="Loading" />
-          </div>
+          <FriendListLoading />
         ) : (
           <div className="list2-list" role="list" aria-label="Friends" tabIndex={0}>
             {_friends.map((_, index) => _buildFriendListTile(index))}

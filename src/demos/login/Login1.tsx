@@ -2,7 +2,7 @@ import { IonCheckbox, IonContent, IonHeader, IonInput, IonToolbar } from '@ionic
 import { useState } from 'react';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
-import { BackButton } from './BackButton';
+import { BackButton } from '../../widgets/back-button/BackButton';
 import './login1.css';
 
 /** The basic sign-in look: a light-blue banner, underlined fields and a gradient call to action. */

@@ -2,8 +2,8 @@ import { IonContent, IonInput } from '@ionic/react';
 import { useTheme } from '../../app/theme/themeContext';
 import { isDark } from '../../app/theme/themeData';
 import { ThemedPage } from '../../app/theme/ThemedPage';
-import { BackButton } from './BackButton';
-import { TintedImage } from './TintedImage';
+import { BackButton } from '../../widgets/back-button/BackButton';
+import { TintedImage } from '../../widgets/tinted-image/TintedImage';
 import './login2.css';
 
 /** The minimalist sign-in look: a red corner shape behind a two-colour greeting. */

@@ -4,7 +4,7 @@ import lock from '@material-design-icons/svg/filled/lock.svg?raw';
 import { MdIcon } from '../../app/MdIcon';
 import { useRootTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
-import { TintedImage } from './TintedImage';
+import { TintedImage } from '../../widgets/tinted-image/TintedImage';
 import './login3.css';
 
 /** One pill-shaped field with its tilted icon badge. */

@@ -11,8 +11,8 @@ import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { config } from '../../config';
 import { urlLauncher } from '../../platform/links';
+import { TintedImage } from '../../widgets/tinted-image/TintedImage';
 import { AssetImage } from './AssetImage';
-import { TintedImage } from './TintedImage';
 import './profile2.css';
 
 function _urlLauncher(url: string): void {

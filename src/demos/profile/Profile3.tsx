@@ -8,9 +8,9 @@ import { useRootTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';
 import { config } from '../../config';
+import { BackButton } from '../../widgets/back-button/BackButton';
+import { TintedImage } from '../../widgets/tinted-image/TintedImage';
 import { AssetImage } from './AssetImage';
-import { BackButton } from './BackButton';
-import { TintedImage } from './TintedImage';
 import './profile3.css';
 
 interface Row {

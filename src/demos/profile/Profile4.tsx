@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { config } from '../../config';
-import { BackButton } from './BackButton';
+import { BackButton } from '../../widgets/back-button/BackButton';
 import './profile4.css';
 
 /** A bare page with one round avatar fetched from the network. */

@@ -1,9 +1,8 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { config } from '../../config';
 import { BannerAd } from '../../platform/ads/BannerAd';
 import type { Friend } from '../../utils/friend';
-import { CircleAvatar } from '../network-image/CircleAvatar';
-import { FriendTile } from './FriendTile';
+import { FriendListLoading, FriendListRow } from './FriendList';
 import { useFriends } from './useFriends';
 import './default.css';
 
@@ -18,19 +17,7 @@ function _buildFriendListTile(friends: readonly Friend[], index: number) {
       </li>
     );
   }
-  const friend = friends[index]!;
-  return (
-    <li key={index} className="friend-list-row">
-      <FriendTile
-        friend={friend}
-        leading={
-          <span className="friend-hero" data-hero-tag={index}>
-            <CircleAvatar url={friend.avatar} />
-          </span>
-        }
-      />
-    </li>
-  );
+  return <FriendListRow key={index} friend={friends[index]!} index={index} />;
 }
 
 /**
@@ -42,9 +29,7 @@ export function Default() {
   return (
     <IonContent className="default-list">
       {_friends.length === 0 ? (
-        <div className="friend-list-empty">
-          <IonSpinner name="circular" aria-label="Loading" />
-        </div>
+        <FriendListLoading />
       ) : (
         <ul className="friend-list" aria-label="Friends" tabIndex={0}>
           {_friends.map((_, index) => _buildFriendListTile(_friends, index))}
