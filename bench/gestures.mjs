@@ -6,23 +6,12 @@
 //   BENCH_BASE_URL=http://127.0.0.1:5173 node bench/gestures.mjs   against a running server
 import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { waitFor } from './support.mjs';
 
 const runs = Number(process.argv[2] ?? 3);
 const port = 4392;
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const frameMs = 1000 / 60;
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 /** Records every frame interval and every long task until `stop` is called in the page. */
 async function startRecording(page) {
