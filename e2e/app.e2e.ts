@@ -174,3 +174,19 @@ test.describe('offline', () => {
     }
   });
 });
+
+test.describe('wider than a phone', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the app sits in a centred phone-width column, its overlays inside it', async ({ page }) => {
+    await openApp(page, { path: '/bottomsheet1' });
+    const column = await page.locator('ion-app').boundingBox();
+    expect(column).toMatchObject({ x: 400, width: 480, height: 800 });
+    await page.getByText('Material Bottom Sheet').click();
+    const row = page.locator('ion-modal .md-icon').first();
+    await expect(row).toBeVisible();
+    const icon = await row.boundingBox();
+    expect(icon!.x).toBeGreaterThanOrEqual(400);
+    expect(icon!.x + icon!.width).toBeLessThanOrEqual(880);
+  });
+});
