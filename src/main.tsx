@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { config } from './config';
@@ -9,6 +10,12 @@ import { darkTheme, lightTheme } from './app/theme/themeData';
 import { resolveLocale, Translations, TranslationsDelegate } from './app/locale/translations';
 import { App } from './app/App';
 import './app/styles/global.css';
+
+/** The launch screen stays until the app has something to show in its place. */
+function afterFirstRender(): void {
+  document.getElementById('launch')?.remove();
+  void import('./app/styles/fontsExtra.css');
+}
 
 async function main(): Promise<void> {
   // Material look on every platform.
@@ -27,9 +34,12 @@ async function main(): Promise<void> {
   const theme = isDark ? darkTheme : lightTheme;
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  createRoot(root).render(<App initialTheme={theme} translations={await translations} />);
-  document.getElementById('launch')?.remove();
-  void import('./app/styles/fontsExtra.css');
+  const app = (
+    <App initialTheme={theme} translations={await translations} onMounted={afterFirstRender} />
+  );
+  // A transition renders in slices that yield to the browser, so the first screen never holds the
+  // main thread in one long task.
+  startTransition(() => createRoot(root).render(app));
   registerServiceWorker();
 }
 
