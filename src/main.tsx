@@ -11,7 +11,7 @@ import { resolveLocale, Translations, TranslationsDelegate } from './app/locale/
 import { App } from './app/App';
 import './app/styles/global.css';
 
-/** The launch screen stays until the app has something to show in its place. */
+/** The launch screen gives way as soon as the app starts rendering. */
 function afterFirstRender(): void {
   document.getElementById('launch')?.remove();
   void import('./app/styles/fontsExtra.css');
@@ -34,12 +34,12 @@ async function main(): Promise<void> {
   const theme = isDark ? darkTheme : lightTheme;
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  const app = (
-    <App initialTheme={theme} translations={await translations} onMounted={afterFirstRender} />
-  );
+  const app = <App initialTheme={theme} translations={await translations} />;
   // A transition renders in slices that yield to the browser, so the first screen never holds the
   // main thread in one long task.
   startTransition(() => createRoot(root).render(app));
+  // The page behind the launch screen is already in the stored theme's colour.
+  afterFirstRender();
   registerServiceWorker();
 }
 

@@ -1,6 +1,5 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect } from 'react';
 import { Route, useParams } from 'react-router-dom';
 import type { Translations } from './locale/translations';
 import { TranslationsScope } from './locale/translationsContext';
@@ -29,14 +28,8 @@ function NamedScreen() {
 }
 
 /** The application root: the theme store above it, its start-up theme fixed for good. */
-export function App(props: {
-  initialTheme: ThemeData;
-  translations: Translations;
-  onMounted?: () => void;
-}) {
+export function App(props: { initialTheme: ThemeData; translations: Translations }) {
   const theme = props.initialTheme;
-  const { onMounted } = props;
-  useEffect(() => onMounted?.(), [onMounted]);
   return (
     <ThemeProvider initial={theme}>
       <TranslationsScope translations={props.translations}>
