@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { sampleIndexPlugin } from './server/vitePlugin';
@@ -9,35 +9,8 @@ import { ionicSplit } from './scripts/vite-ionic-split';
 // name, which is how @ionic/react uses them.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 
-// @ionic/react builds a few components at module level without marking the calls pure, which keeps
-// tabs, nav and back-button (and their core components) in every bundle. Marking them lets unused
-// ones go; each call only creates a component and touches nothing else.
-function ionicReactPureCalls(): Plugin {
-  const file = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
-  const call =
-    /^(const [\w$]+ = )(?!\/\*)((?:createForwardRef|createReactComponent|React\.memo|React\.createContext)\()/gm;
-  return {
-    name: 'ionic-react-pure-calls',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!file.test(id)) return null;
-      // `class X extends React.Component` reads a property at definition time, which keeps every
-      // class component alive; extending local aliases lets unused ones (tabs, back button) go.
-      const aliased = code
-        .replace(call, '$1/*@__PURE__*/ $2')
-        .replace(/extends React\.(Component|PureComponent)\b/g, 'extends React$$$1')
-        .replace(
-          /^(import React,[^\n]*\n)/m,
-          '$1const React$Component = React.Component;\nconst React$PureComponent = React.PureComponent;\n',
-        );
-      return { code: aliased, map: null };
-    },
-  };
-}
-
 export default defineConfig({
   plugins: [
-    ionicReactPureCalls(),
     ionicSplit(),
     react(),
     sampleIndexPlugin(),

@@ -1,36 +1,15 @@
 // Cold loads of the first screen, next to a static one-heading page served the same way (the floor).
 // Prints medians; asserts nothing. Run after `npm run build`: node bench/first-screen.mjs [runs]
-import { spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { waitFor, median } from './support.mjs';
+import { median, servePreview, waitFor } from './support.mjs';
 
 const runs = Number(process.argv[2] ?? 10);
 const port = 4390;
 const floorPort = 4391;
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-
-function serve(dir, listenPort) {
-  // Two previews of one project need the lock bypassed; the floor is a second one.
-  return spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--outDir',
-      dir,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(listenPort),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore' },
-  );
-}
 
 async function measure(browser, url, interact) {
   const context = await browser.newContext({
@@ -86,8 +65,8 @@ writeFileSync(
   '<!doctype html><meta name="viewport" content="width=device-width"><title>Floor</title><h1>Floor</h1>',
 );
 
-const app = serve('dist', port);
-const floor = serve(floorDir, floorPort);
+const app = servePreview('dist', port);
+const floor = servePreview(floorDir, floorPort);
 try {
   await waitFor(`http://127.0.0.1:${port}/`);
   await waitFor(`http://127.0.0.1:${floorPort}/`);
@@ -123,6 +102,6 @@ try {
     );
   }
 } finally {
-  app.kill();
-  floor.kill();
+  app.stop();
+  floor.stop();
 }

@@ -4,9 +4,8 @@
 //
 //   node bench/gestures.mjs [runs=3]            serves dist/ (run `npm run build` first)
 //   BENCH_BASE_URL=http://127.0.0.1:5173 node bench/gestures.mjs   against a running server
-import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
-import { waitFor } from './support.mjs';
+import { servePreview, waitFor } from './support.mjs';
 
 const runs = Number(process.argv[2] ?? 3);
 const port = 4392;
@@ -125,20 +124,7 @@ function summary(name, records) {
 let server;
 let base = process.env.BENCH_BASE_URL;
 if (!base) {
-  server = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore' },
-  );
+  server = servePreview('dist', port);
   base = `http://127.0.0.1:${port}`;
 }
 base = base.replace(/\/$/, '');
@@ -175,5 +161,5 @@ try {
   );
 } finally {
   await browser.close();
-  server?.kill();
+  server?.stop();
 }

@@ -8,14 +8,13 @@
 //   loads unthrottled and timings are modelled for a slow 4G link and a 4× slower CPU.
 // devtools: the page really loads with the CPU slowed 4× and the network left as it is
 //   (loopback), which is closer to what the other benchmarks under bench/ measure.
-import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import lighthouse from 'lighthouse';
-import { waitFor, median } from './support.mjs';
+import { median, servePreview, waitFor } from './support.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args.find((arg) => /^\d+$/.test(arg)) ?? 5);
@@ -76,34 +75,6 @@ const settings = {
     : {}),
 };
 
-let stopping = false;
-function serve(dir, listenPort) {
-  // Two previews of one project need the lock bypassed; the floor is the second one.
-  const child = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--outDir',
-      dir,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(listenPort),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  // The config's warnings are noise here; keep them to explain a server that fails.
-  let errors = '';
-  child.stderr.on('data', (chunk) => (errors += chunk));
-  child.on('exit', (code) => {
-    if (!stopping) console.error(`vite preview on ${listenPort} exited (${code}):\n${errors}`);
-  });
-  return child;
-}
-
 const metrics = [
   ['performance', (lhr) => lhr.categories.performance.score * 100, (v) => v.toFixed(0)],
   ['accessibility', (lhr) => lhr.categories.accessibility.score * 100, (v) => v.toFixed(0)],
@@ -135,12 +106,11 @@ writeFileSync(
   '<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title><h1>Floor</h1></html>',
 );
 
-const app = serve(dist, port);
-const floor = serve(floorDir, floorPort);
+const app = servePreview(dist, port);
+const floor = servePreview(floorDir, floorPort);
 const stop = () => {
-  stopping = true;
-  app.kill();
-  floor.kill();
+  app.stop();
+  floor.stop();
   rmSync(floorDir, { recursive: true, force: true });
 };
 process.on('SIGINT', () => {

@@ -1,4 +1,41 @@
-// Pieces the benchmarks share: waiting for a server, and the median of a series.
+// Pieces the benchmarks share: serving a build, waiting for a server, the median of a series.
+import { spawn } from 'node:child_process';
+
+/**
+ * Serves a build folder with `vite preview` on 127.0.0.1. Two previews of one project (the app
+ * and the floor page) need the lock bypassed. A server that exits before `stop()` says why.
+ */
+export function servePreview(dir, port) {
+  let stopping = false;
+  const child = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      dir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  // The config's warnings are noise here; keep them to explain a server that fails.
+  let errors = '';
+  child.stderr.on('data', (chunk) => (errors += chunk));
+  child.on('exit', (code) => {
+    if (!stopping) console.error(`vite preview on ${port} exited (${code}):\n${errors}`);
+  });
+  return {
+    stop() {
+      stopping = true;
+      child.kill();
+    },
+  };
+}
 
 /** Resolves once `url` answers 200; fails after `tries` × 100 ms. */
 export async function waitFor(url, tries = 150) {

@@ -77,6 +77,28 @@ function readDefinitions(): Map<string, Definition> {
   return definitions;
 }
 
+/**
+ * Readies @ionic/react's index for tree-shaking: it builds a few components at module level
+ * without marking the calls pure, and `class X extends React.Component` reads a property at
+ * definition time; both keep unused components (tabs, nav, back button) in every bundle. Each such
+ * call only creates a component, so marking it pure and extending local aliases lets them go. The
+ * factories the split modules need are exported under internal names.
+ */
+function prepareIndex(code: string): string {
+  const call =
+    /^(const [\w$]+ = )(?!\/\*)((?:createForwardRef|createReactComponent|React\.memo|React\.createContext)\()/gm;
+  return (
+    code
+      .replace(call, '$1/*@__PURE__*/ $2')
+      .replace(/extends React\.(Component|PureComponent)\b/g, 'extends React$$$1')
+      .replace(
+        /^(import React,[^\n]*\n)/m,
+        '$1const React$Component = React.Component;\nconst React$PureComponent = React.PureComponent;\n',
+      ) +
+    `\nexport { createRoutingComponent as ${internalPrefix}createRoutingComponent, createInlineOverlayComponent as ${internalPrefix}createInlineOverlayComponent };\n`
+  );
+}
+
 export function ionicSplit(): Plugin {
   let definitions: Map<string, Definition> | undefined;
   const get = () => (definitions ??= readDefinitions());
@@ -94,12 +116,7 @@ export function ionicSplit(): Plugin {
       return get().get(id.slice(resolvedPrefix.length))?.code ?? null;
     },
     transform(code, id) {
-      if (ionicReactIndex.test(id)) {
-        return {
-          code: `${code}\nexport { createRoutingComponent as ${internalPrefix}createRoutingComponent, createInlineOverlayComponent as ${internalPrefix}createInlineOverlayComponent };\n`,
-          map: null,
-        };
-      }
+      if (ionicReactIndex.test(id)) return { code: prepareIndex(code), map: null };
       if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('@ionic/react')) return null;
       const split = get();
       let changed = false;

@@ -90,10 +90,3 @@ export function rgb(argb: number): string {
   const b = argb & 0xff;
   return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }
-
-export async function color(page: Page, selector: string, property = 'color'): Promise<string> {
-  return page
-    .locator(selector)
-    .first()
-    .evaluate((el, prop) => getComputedStyle(el).getPropertyValue(prop), property);
-}

@@ -4,12 +4,13 @@ import { useTheme } from './theme/themeContext';
 import { ThemedPage } from './theme/ThemedPage';
 import { AppBar } from './AppBar';
 import { IconButton } from './IconButton';
+import { useBack } from './navigation';
 
 /** A small page that says what went wrong, with a way back home. */
 export function MessagePage(props: { title: string; message: string }) {
   const theme = useTheme();
   const router = useIonRouter();
-  const home = () => (router.canGoBack() ? router.goBack() : router.push('/', 'root', 'replace'));
+  const home = useBack();
   return (
     <ThemedPage theme={theme} className="message-page">
       <AppBar

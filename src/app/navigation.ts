@@ -24,3 +24,12 @@ export function usePushNamed(): (name: string) => void {
     [router],
   );
 }
+
+/** Back to the screen that opened this one; a deep-linked screen has nothing under it: home. */
+export function useBack(): () => void {
+  const router = useIonRouter();
+  return useCallback(
+    () => (router.canGoBack() ? router.goBack() : router.push('/', 'back', 'replace')),
+    [router],
+  );
+}

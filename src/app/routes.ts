@@ -78,23 +78,14 @@ export interface ScreenRoute {
   readonly Lazy: ComponentType;
 }
 
-function screenRoute(
-  name: string,
-  path: string,
-  exportName: string,
-  load: () => Promise<ScreenModule>,
-): ScreenRoute {
+/** A route whose screen lives in its own chunk, loaded on first use. */
+export function lazyScreen(name: string, load: () => Promise<ScreenComponent>): ScreenRoute {
   let loaded: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
   const route: ScreenRoute = {
     name,
     load() {
-      pending ??= load().then((module) => {
-        const screen = module[exportName] as ScreenComponent | undefined;
-        if (!screen) throw new Error(`${path} does not export ${exportName}`);
-        loaded = screen;
-        return screen;
-      });
+      pending ??= load().then((screen) => (loaded = screen));
       // A failed load (offline before the chunk was cached) may be tried again.
       pending.catch(() => (pending = undefined));
       return pending;
@@ -105,6 +96,19 @@ function screenRoute(
     Lazy: lazy(async () => ({ default: await route.load() })),
   };
   return route;
+}
+
+function screenRoute(
+  name: string,
+  path: string,
+  exportName: string,
+  load: () => Promise<ScreenModule>,
+) {
+  return lazyScreen(name, async () => {
+    const screen = (await load())[exportName] as ScreenComponent | undefined;
+    if (!screen) throw new Error(`${path} does not export ${exportName}`);
+    return screen;
+  });
 }
 
 function buildDefaults(): ReadonlyMap<string, ScreenRoute> {

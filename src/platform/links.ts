@@ -31,8 +31,8 @@ export async function launch(url: string): Promise<boolean> {
   if (!(await canLaunch(url))) return false;
   if (url.startsWith('mailto:')) {
     // A mail address hands over to the mail program; a new tab would stay blank.
-    const opened = window.open(url, '_self');
-    return opened !== undefined;
+    window.open(url, '_self');
+    return true;
   }
   window.open(url, '_blank', 'noopener,noreferrer');
   return true;

@@ -5,7 +5,7 @@ import { MdIcon } from '../../app/MdIcon';
 import { useTranslations } from '../../app/locale/translationsContext';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
-import { useBack } from '../../widgets/back-button/BackButton';
+import { useBack } from '../../app/navigation';
 import { pageList, type PageModel } from './pageModel';
 import {
   closeness,

@@ -6,7 +6,7 @@ import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';
 import { HexColor } from '../../utils/hexColor';
-import { useBack } from '../../widgets/back-button/BackButton';
+import { useBack } from '../../app/navigation';
 import './NoItemPage1.css';
 
 /**

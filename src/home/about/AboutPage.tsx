@@ -18,7 +18,7 @@ import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { urlLauncher } from '../../platform/links';
 import { Colors, css } from '../../utils/color';
-import { useGoBack } from '../plugins/pageRoutes';
+import { useBack } from '../../app/navigation';
 import './about.css';
 
 const red500 = css(Colors.red500);
@@ -84,7 +84,7 @@ function LinkRow(props: {
 export function AboutPage() {
   const theme = useTheme();
   const t = useTranslations();
-  const goBack = useGoBack();
+  const goBack = useBack();
   const screen = useScreenSize();
   // Two cells a row, each as wide as half the screen and a tenth of its height tall.
   const grid = { '--about-cell-ratio': `${screen.width} / ${screen.height / 5}` } as CSSProperties;

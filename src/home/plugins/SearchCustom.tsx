@@ -22,12 +22,12 @@ import { MenuArrowIcon } from './MenuArrowIcon';
 import { MetadataChip } from './MetadataChip';
 import {
   searchRoute,
-  useGoBack,
   usePageArgs,
   usePushPage,
   webDetailsRoute,
   type SearchArgs,
 } from './pageRoutes';
+import { useBack } from '../../app/navigation';
 import { highlightParts, suggestionsFor, uniqueInOrder } from './suggestions';
 import './search.css';
 
@@ -127,7 +127,7 @@ export function SearchCustom() {
     isDark: isDarkTheme(_theme),
   }));
   const { suggestions: _suggestions, isDark: _isDark } = args ?? fallback;
-  const goBack = useGoBack();
+  const goBack = useBack();
   const pushPage = usePushPage();
   const input = useRef<HTMLInputElement>(null);
   const [query, setQuery] = useState('');

@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
-import { lazy, useCallback, useState, type ComponentType } from 'react';
-import type { ScreenRoute } from '../../app/routes';
+import { useCallback, useState, type ComponentType } from 'react';
+import { lazyScreen, type ScreenRoute } from '../../app/routes';
 
 /**
  * A page the home page pushes with arguments (the search, the web details, the About page).
@@ -14,21 +14,15 @@ export interface PageRoute<Args> extends ScreenRoute {
 }
 
 function pageRoute<Args>(name: string, load: () => Promise<ComponentType>): PageRoute<Args> {
-  let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
+  const screen = lazyScreen(name, load);
   let args: Args | undefined;
-  const route: PageRoute<Args> = {
+  return {
     name,
-    load() {
-      pending ??= load().then((screen) => (loaded = screen));
-      // Offline before the chunk was cached: a later push may try again.
-      pending.catch(() => (pending = undefined));
-      return pending;
-    },
+    load: () => screen.load(),
     get loaded() {
-      return loaded;
+      return screen.loaded;
     },
-    Lazy: lazy(async () => ({ default: await route.load() })),
+    Lazy: screen.Lazy,
     get args() {
       return args;
     },
@@ -36,7 +30,6 @@ function pageRoute<Args>(name: string, load: () => Promise<ComponentType>): Page
       args = next;
     },
   };
-  return route;
 }
 
 export interface SearchArgs {
@@ -79,13 +72,4 @@ export function usePushPage(): <Args>(route: PageRoute<Args>, args: Args) => voi
 export function usePageArgs<Args>(route: PageRoute<Args>): Args | undefined {
   const [args] = useState(() => route.args);
   return args;
-}
-
-/** Back to where the page came from, or home when it was opened by its address. */
-export function useGoBack(): () => void {
-  const router = useIonRouter();
-  return useCallback(() => {
-    if (router.canGoBack()) router.goBack();
-    else router.push('/', 'back', 'replace');
-  }, [router]);
 }

@@ -13,16 +13,9 @@ export type AdEvent =
 
 export type AdListener = (event: AdEvent, args: Record<string, unknown>) => void;
 
-let initialisedWith: string | undefined;
-
-/** Starts the ad layer; not waited for, its outcome not checked. */
-export function initializeAds(appId: string): Promise<void> {
-  initialisedWith = appId;
+/** Starts the ad layer; not waited for, its outcome not checked. The web has nothing to start. */
+export function initializeAds(_appId: string): Promise<void> {
   return Promise.resolve();
-}
-
-export function adsAppId(): string | undefined {
-  return initialisedWith;
 }
 
 function host(): HTMLElement {
