@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { sampleIndexPlugin } from './server/vitePlugin';
 import { ionicSplit } from './scripts/vite-ionic-split';
+import { firstFrame } from './scripts/vite-first-frame';
 
 // @ionic/core declares no side-effect information, so without this every component's class and
 // styles land in the bundle. Its component modules only register themselves when imported by
@@ -14,6 +15,7 @@ export default defineConfig({
     ionicSplit(),
     react(),
     sampleIndexPlugin(),
+    firstFrame(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -63,9 +63,10 @@ test('first run is light; the switch restyles home and its body at once and surv
 
   // The first frame after a reload is already dark: the launch screen and the first page.
   await page.reload({ waitUntil: 'commit' });
-  await page.waitForSelector('#launch, .home-page', { state: 'attached' });
+  await page.waitForSelector('#launch, #first-frame, .home-page', { state: 'attached' });
   const launchBg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(launchBg).toBe(rgb(0xff121212));
+  await expect(page.locator('#first-frame')).toHaveCount(0);
   await expect(page.locator('.home-page')).toBeVisible();
   expect(await pageBackground(page)).toBe(rgb(0xff121212));
   await openDrawer(page);

@@ -9,6 +9,7 @@ import { registerServiceWorker } from './platform/serviceWorker';
 import { darkTheme, lightTheme } from './app/theme/themeData';
 import { resolveLocale, Translations, TranslationsDelegate } from './app/locale/translations';
 import { App } from './app/App';
+import { dismissFirstFrame } from './home/firstFrame/handOff';
 import './app/styles/global.css';
 
 /** The launch screen gives way as soon as the app starts rendering. */
@@ -37,7 +38,14 @@ async function main(): Promise<void> {
   const app = <App initialTheme={theme} translations={await translations} />;
   // A transition renders in slices that yield to the browser, so the first screen never holds the
   // main thread in one long task.
-  startTransition(() => createRoot(root).render(app));
+  const reactRoot = createRoot(root, {
+    // A start that fails must not leave the static first frame standing in for a dead app.
+    onUncaughtError(error) {
+      dismissFirstFrame();
+      window.reportError(error);
+    },
+  });
+  startTransition(() => reactRoot.render(app));
   // The page behind the launch screen is already in the stored theme's colour.
   afterFirstRender();
   registerServiceWorker();

@@ -32,11 +32,14 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
-/** Opens the app at a path (default home) in the given theme and waits for the first screen. */
+/**
+ * Opens the app at a path (default home) in the given theme and waits for the first screen of
+ * the live app (the launch screen and the home page's static first frame gone).
+ */
 export async function openApp(page: Page, options: { theme?: ThemeName; path?: string } = {}) {
   if (options.theme) await presetTheme(page, options.theme);
   await page.goto(options.path ?? '/');
-  await expect(page.locator('#launch')).toHaveCount(0);
+  await expect(page.locator('#launch, #first-frame')).toHaveCount(0);
   await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-invisible)'));
 }
 

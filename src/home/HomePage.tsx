@@ -1,8 +1,4 @@
 import { componentOnReady } from '@ionic/core/components';
-import { AppBar } from '../app/AppBar';
-import { IconButton } from '../app/IconButton';
-import menuIcon from '@material-design-icons/svg/filled/menu.svg?raw';
-import searchIcon from '@material-design-icons/svg/filled/search.svg?raw';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '../config';
 import { useTranslations } from '../app/locale/translationsContext';
@@ -15,6 +11,8 @@ import { debugLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { shareText } from '../platform/share';
 import { ExamplesPage } from './examples/ExamplesPage';
+import { takeOverFirstFrame } from './firstFrame/handOff';
+import { HomeAppBar } from './HomeAppBar';
 import { CircularProgress } from '../app/CircularProgress';
 import { aboutRoute, searchRoute, usePushPage } from './plugins/pageRoutes';
 import './home.css';
@@ -62,6 +60,10 @@ export function HomePage() {
   const ads = useRef<{ rewardAd: RewardedAd; interstitialAd: InterstitialAd } | null>(null);
   const menu = useRef<HTMLIonMenuElement>(null);
   const pushPage = usePushPage();
+
+  // The static first frame painted from the HTML gives way to this page, with what the user did
+  // on it meanwhile.
+  useEffect(() => takeOverFirstFrame(), []);
 
   useEffect(() => {
     const _rewardAd = new RewardedAd(config.ads.rewardedUnitId, (event) => {
@@ -163,23 +165,10 @@ export function HomePage() {
         </Suspense>
       )}
       <div id="home-main" className="ion-page">
-        <AppBar
-          className="home-toolbar"
-          title="Daruziv"
-          leading={
-            <IconButton label="Open navigation drawer" icon={menuIcon} onClick={openDrawer} />
-          }
-          actions={
-            _currentIndex === 1 && (
-              <IconButton
-                label="Search packages"
-                icon={searchIcon}
-                onClick={() =>
-                  pushPage(searchRoute, { suggestions: _suggestions, isDark: _isDark })
-                }
-              />
-            )
-          }
+        <HomeAppBar
+          currentIndex={_currentIndex}
+          onOpenDrawer={openDrawer}
+          onSearch={() => pushPage(searchRoute, { suggestions: _suggestions, isDark: _isDark })}
         />
         {_getBody(_currentIndex)}
       </div>

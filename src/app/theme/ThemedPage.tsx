@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { themeStyle, type ThemeData } from './themeData';
+import { themedPageClassName, themeStyle, type ThemeData } from './themeData';
 
 /**
  * A full-screen page wrapped in one theme: Ionic's and our own CSS variables are set on the page
@@ -12,11 +12,11 @@ export function ThemedPage(props: {
   style?: CSSProperties;
   children: ReactNode;
 }) {
-  const classes = ['themed-page', `theme-${props.theme.brightness}`, props.className]
-    .filter(Boolean)
-    .join(' ');
   return (
-    <IonPage className={classes} style={{ ...themeStyle(props.theme), ...props.style }}>
+    <IonPage
+      className={themedPageClassName(props.theme, props.className)}
+      style={{ ...themeStyle(props.theme), ...props.style }}
+    >
       {props.children}
     </IonPage>
   );

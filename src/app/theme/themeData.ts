@@ -101,6 +101,11 @@ function mix(from: number, to: number, amount: number): string {
 
 const styleCache = new Map<ThemeData, CSSProperties>();
 
+/** The classes of a page wrapped in a theme (the toolkit's page class comes with the page). */
+export function themedPageClassName(theme: ThemeData, className?: string): string {
+  return ['themed-page', `theme-${theme.brightness}`, className].filter(Boolean).join(' ');
+}
+
 /**
  * The CSS variables that restyle Ionic's components and our own styles inside one page, so a page
  * can follow the theme store while the root keeps its start-up theme.

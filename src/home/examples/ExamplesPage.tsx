@@ -11,15 +11,20 @@ import './examples.css';
 
 const ignoreAdEvent = () => {};
 
-function _buildExpandableContent(item: Item, pushNamed: (route: string) => void): ReactNode {
+function _buildExpandableContent(
+  item: Item,
+  pushNamed: (route: string) => void,
+  prebuilt: boolean,
+): ReactNode {
   if (item.contents.length > 1) {
     return (
-      <ExpandableRow key={item.title} icon={item.icon} title={item.title}>
+      <ExpandableRow key={item.title} icon={item.icon} title={item.title} prebuilt={prebuilt}>
         {item.contents.map((content) => (
           <CatalogRow
             key={content.route}
             title={content.name}
             className="examples-entry"
+            route={content.route}
             onTap={() => pushNamed(content.route)}
           />
         ))}
@@ -32,19 +37,31 @@ function _buildExpandableContent(item: Item, pushNamed: (route: string) => void)
       icon={item.icon}
       title={item.title}
       className="examples-single"
+      route={item.contents[0].route}
       onTap={() => pushNamed(item.contents[0].route)}
     />
   );
 }
 
-function _all(items: readonly Item[], pushNamed: (route: string) => void): ReactNode[] {
-  const rows = items.map((item) => _buildExpandableContent(item, pushNamed));
-  rows.push(
-    <div key="banner" className="examples-banner">
-      <BannerAd adUnitId={config.ads.bannerUnitId} size="banner" listener={ignoreAdEvent} />
-    </div>,
+/**
+ * The catalog's rows and the banner that closes them. `prebuilt` puts every category's entries
+ * in the markup from the start (the static first frame needs them before any script runs).
+ */
+export function ExamplesCatalog(props: {
+  items: readonly Item[];
+  pushNamed: (route: string) => void;
+  prebuilt?: boolean;
+}) {
+  return (
+    <nav className="examples-column" aria-label="Examples">
+      {props.items.map((item) =>
+        _buildExpandableContent(item, props.pushNamed, props.prebuilt ?? false),
+      )}
+      <div key="banner" className="examples-banner">
+        <BannerAd adUnitId={config.ads.bannerUnitId} size="banner" listener={ignoreAdEvent} />
+      </div>
+    </nav>
   );
-  return rows;
 }
 
 /** The examples catalog as expandable categories, closed by a banner. */
@@ -56,9 +73,7 @@ export function ExamplesPage() {
     // A plain scroller: the catalog needs nothing of the toolkit's content element, and the first
     // screen is lighter without it.
     <div className="examples-page" style={themeStyle(theme)}>
-      <nav className="examples-column" aria-label="Examples">
-        {_all(items, pushNamed)}
-      </nav>
+      <ExamplesCatalog items={items} pushNamed={pushNamed} />
     </div>
   );
 }

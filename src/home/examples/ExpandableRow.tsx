@@ -12,6 +12,8 @@ export function CatalogRow(props: {
   trailing?: ReactNode;
   expanded?: boolean;
   controls?: string;
+  /** The screen the row opens; also names the row when the first frame hands a tap over. */
+  route?: string;
 }) {
   return (
     <button
@@ -19,6 +21,7 @@ export function CatalogRow(props: {
       className={`catalog-row ion-activatable ${props.className}`}
       aria-expanded={props.expanded}
       aria-controls={props.controls}
+      data-route={props.route}
       onClick={props.onTap}
     >
       {props.icon && <MdIcon svg={props.icon} className="examples-icon" />}
@@ -31,11 +34,16 @@ export function CatalogRow(props: {
 
 /**
  * A category that expands to show its entries below its title. The entries are built on the
- * first expansion only, so the catalog's first frame stays light.
+ * first expansion only (unless `prebuilt`), so the first render stays light.
  */
-export function ExpandableRow(props: { icon: string; title: string; children: ReactNode }) {
+export function ExpandableRow(props: {
+  icon: string;
+  title: string;
+  prebuilt?: boolean;
+  children: ReactNode;
+}) {
   const [expanded, setExpanded] = useState(false);
-  const [built, setBuilt] = useState(false);
+  const [built, setBuilt] = useState(props.prebuilt ?? false);
   const regionId = useId();
   const toggle = () => {
     setBuilt(true);

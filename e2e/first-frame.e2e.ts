@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectErrors, presetTheme, rgb, themes } from './support/app';
+
+/** Holds back the app's main script until `release()`, so the static first frame is all there is. */
+async function holdAppScript(page: Page) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return { release };
+}
+
+/** Where every button and heading a user can see sits, in one page part. */
+function visibleBoxes(page: Page, scope: string) {
+  return page.evaluate((scope) => {
+    const root = document.querySelector(scope);
+    if (!root) return [];
+    return [...root.querySelectorAll('button, h1, aside')]
+      .filter((el) => el.checkVisibility({ visibilityProperty: true }))
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return `${(el.textContent ?? '').trim()} ${r.x},${r.y},${r.width}x${r.height}`;
+      });
+  }, scope);
+}
+
+const frame = (page: Page) => page.locator('#first-frame');
+
+for (const theme of themes) {
+  test(`the first frame answers before the app has loaded, then hands over (${theme})`, async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await presetTheme(page, theme);
+    const script = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(frame(page)).toBeVisible();
+    await expect(page.locator('#launch')).toHaveCount(0);
+    // Painted in the stored theme from the start.
+    const background = await frame(page)
+      .locator('.examples-page')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(background).toBe(rgb(theme === 'dark' ? 0xff121212 : 0xffffffff));
+
+    // The live app is not running yet; the catalog opens anyway.
+    expect(await page.evaluate(() => customElements.get('ion-app'))).toBeUndefined();
+    const category = page.getByRole('button', { name: 'Animations', exact: true });
+    await category.tap();
+    await expect(category).toHaveAttribute('aria-expanded', 'true');
+    const entry = page.getByRole('button', { name: 'Animated Container', exact: true });
+    await expect(entry).toBeVisible();
+    // A screen can only open once the app runs: the tap is kept until then.
+    await entry.tap();
+    await expect(page).toHaveURL(/\/$/);
+
+    script.release();
+    await expect(frame(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/animation3$/);
+    await expect(
+      page.locator('.ion-page:not(.ion-page-hidden)').getByText('Animated Container').first(),
+    ).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the live page takes over what was open, the scroll, the focus and the exact layout', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const script = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(frame(page)).toBeVisible();
+  for (const name of ['Bottom Navigation Bar', 'Sample apps']) {
+    const category = page.getByRole('button', { name, exact: true });
+    await category.tap();
+    await expect(category).toHaveAttribute('aria-expanded', 'true');
+  }
+  // The keyboard works on the first frame too.
+  await page.getByRole('button', { name: 'Animations', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Animations', exact: true })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+  // Let the openings finish (the browser keeps the view anchored while rows above it grow).
+  await page.waitForTimeout(400);
+  await frame(page)
+    .locator('.examples-page')
+    .evaluate((el) => (el.scrollTop = 120));
+  const before = await visibleBoxes(page, '#first-frame');
+
+  script.release();
+  await expect(frame(page)).toHaveCount(0);
+  const live = page.locator('#root .home-page');
+  await expect(live.locator('.examples-page')).toHaveJSProperty('scrollTop', 120);
+  for (const [name, open] of [
+    ['Animations', 'true'],
+    ['Bottom Navigation Bar', 'true'],
+    ['Bottom Sheet', 'false'],
+    ['Sample apps', 'true'],
+  ]) {
+    await expect(page.getByRole('button', { name, exact: true })).toHaveAttribute(
+      'aria-expanded',
+      open,
+    );
+  }
+  await expect(page.getByRole('button', { name: 'Animations', exact: true })).toBeFocused();
+  expect(await visibleBoxes(page, '#root .home-page')).toEqual(before);
+
+  // And it is the live page now: a category closes, the drawer opens.
+  await page.getByRole('button', { name: 'Sample apps', exact: true }).tap();
+  await expect(page.getByRole('button', { name: 'Sample apps', exact: true })).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
+  await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
+  await expect(page.locator('ion-menu.home-drawer')).toHaveClass(/show-menu/);
+  expect(errors).toEqual([]);
+});
+
+test('an address other than home never shows the first frame', async ({ page }) => {
+  const script = await holdAppScript(page);
+  await page.goto('/login1', { waitUntil: 'commit' });
+  await expect(page.locator('#launch')).toBeVisible();
+  await expect(frame(page)).toHaveCount(0);
+  script.release();
+  await expect(page.getByText('Welcome!', { exact: true }).first()).toBeVisible();
+  await expect(page.locator('#root')).not.toHaveAttribute('aria-hidden');
+});

@@ -1,0 +1,24 @@
+import { lightTheme, themedPageClassName } from '../../app/theme/themeData';
+import { Resource } from '../../catalog/resource';
+import { ExamplesCatalog } from '../examples/ExamplesPage';
+import { HomeAppBar } from '../HomeAppBar';
+
+const ignore = () => {};
+
+/**
+ * The home page as its first frame looks, made of the live page's own parts so the two cannot
+ * drift apart. The theme's colours come from a style sheet keyed on the stored theme rather than
+ * from inline styles, so one markup serves both themes.
+ */
+export function FirstFrame() {
+  return (
+    <div className={`ion-page ${themedPageClassName(lightTheme, 'home-page')}`}>
+      <div className="ion-page">
+        <HomeAppBar currentIndex={0} onOpenDrawer={ignore} onSearch={ignore} />
+        <div className="examples-page">
+          <ExamplesCatalog items={Resource.getResource()} pushNamed={ignore} prebuilt />
+        </div>
+      </div>
+    </div>
+  );
+}

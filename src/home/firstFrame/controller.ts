@@ -1,0 +1,97 @@
+/**
+ * The static first frame: the home page's markup, rendered at build time into index.html, so the
+ * catalog is on screen and answers taps before the app's script has run. These two functions are
+ * inlined into the page as they stand (their source text), so they use nothing from outside
+ * themselves and only what every browser the app supports has.
+ */
+
+/** What the user did on the first frame, handed to the live home page when it takes over. */
+export interface FirstFrameState {
+  /** Keys of the categories open at hand-off. */
+  expanded: string[];
+  scrollTop: number;
+  /** Key of the last tapped row or button the first frame cannot serve itself (opens a screen). */
+  pending: string | null;
+  /** Key of the focused button, if any. */
+  focused: string | null;
+}
+
+export interface FirstFrameController {
+  /** Stops the first frame's handlers and reports its state; the caller then removes it. */
+  handOff(): FirstFrameState;
+}
+
+declare global {
+  interface Window {
+    __firstFrame?: FirstFrameController;
+  }
+}
+
+/**
+ * Names a button the same way in the first frame and in the live page: its route, else its
+ * accessible label, else its text.
+ */
+export function firstFrameButtonKey(button: Element): string {
+  return (
+    button.getAttribute('data-route') ||
+    button.getAttribute('aria-label') ||
+    (button.textContent || '').trim()
+  );
+}
+
+/**
+ * Runs right after the first frame's markup has been parsed. On the home address it replaces the
+ * launch screen; on any other address the first frame is the wrong screen and goes at once.
+ */
+export function runFirstFrame(buttonKey: (button: Element) => string, homePath: string): void {
+  const frame = document.getElementById('first-frame');
+  const app = document.getElementById('root');
+  if (!frame || !app) return;
+  if (location.pathname !== homePath) {
+    frame.remove();
+    return;
+  }
+  document.getElementById('launch')?.remove();
+  // Until the hand-off the live page renders underneath, out of reach of taps, focus and readers.
+  app.inert = true;
+  app.setAttribute('aria-hidden', 'true');
+  const page = frame.querySelector('.themed-page');
+  if (page && document.documentElement.classList.contains('launch-dark')) {
+    page.classList.replace('theme-light', 'theme-dark');
+  }
+
+  let pending: string | null = null;
+  const toggle = (header: Element) => {
+    const category = header.parentElement;
+    const inner = category?.querySelector('.examples-entries-inner');
+    if (!category || !inner) return;
+    const expanded = category.classList.toggle('expanded');
+    header.setAttribute('aria-expanded', String(expanded));
+    (inner as HTMLElement).inert = !expanded;
+  };
+  const onClick = (event: Event) => {
+    const button = (event.target as Element).closest('button');
+    if (!button || !frame.contains(button)) return;
+    if (button.classList.contains('examples-header')) toggle(button);
+    else pending = buttonKey(button);
+  };
+  frame.addEventListener('click', onClick);
+
+  window.__firstFrame = {
+    handOff() {
+      frame.removeEventListener('click', onClick);
+      delete window.__firstFrame;
+      const expanded: string[] = [];
+      frame.querySelectorAll('.examples-category.expanded > .examples-header').forEach((header) => {
+        expanded.push(buttonKey(header));
+      });
+      const active = document.activeElement;
+      return {
+        expanded,
+        scrollTop: frame.querySelector('.examples-page')?.scrollTop ?? 0,
+        pending,
+        focused: active && frame.contains(active) ? buttonKey(active) : null,
+      };
+    },
+  };
+}

@@ -1,0 +1,30 @@
+// Build-time only: renders the first frame into index.html (see scripts/vite-first-frame.ts).
+import type { CSSProperties } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { darkTheme, lightTheme, themeStyle } from '../../app/theme/themeData';
+import { firstFrameButtonKey, runFirstFrame } from './controller';
+import { FirstFrame } from './FirstFrame';
+
+/** The theme's colours as declarations. The toolkit's colour steps are left out: they serve only
+ * its components, and there is none on the first frame. */
+function declarations(style: CSSProperties): string {
+  return Object.entries(style)
+    .filter(([name]) => !name.includes('-step-'))
+    .map(([name, value]) => {
+      const property = name.startsWith('--')
+        ? name
+        : name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+      return `${property}:${String(value)}`;
+    })
+    .join(';');
+}
+
+/** The first frame's markup, its theme style sheet and the script that runs it. */
+export function renderFirstFrame(homePath: string): { html: string; css: string; script: string } {
+  const html = renderToStaticMarkup(<FirstFrame />, { identifierPrefix: 'first-frame-' });
+  const css =
+    `#first-frame .themed-page{${declarations(themeStyle(lightTheme))}}` +
+    `html.launch-dark #first-frame .themed-page{${declarations(themeStyle(darkTheme))}}`;
+  const script = `(${runFirstFrame.toString()})(${firstFrameButtonKey.toString()},${JSON.stringify(homePath)});`;
+  return { html, css, script };
+}
