@@ -15,7 +15,8 @@ export default defineConfig({
     ionicSplit(),
     react(),
     sampleIndexPlugin(),
-    firstFrame(),
+    // main.tsx loads React, then the rest of the app, as two pieces.
+    firstFrame({ startUp: ['react-dom/client', '/src/app/start.tsx'] }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -52,7 +52,12 @@ async function newPage(browser) {
 async function targetPoint(browser, url, target) {
   const { context, page } = await newPage(browser);
   await page.goto(url);
-  const box = await page.locator(target).first().boundingBox();
+  // Settled: the app's first frame has given way to the live page.
+  await page.waitForLoadState('networkidle');
+  await page.locator('#first-frame').waitFor({ state: 'detached' });
+  const shown = page.locator(target).filter({ visible: true }).first();
+  await shown.waitFor();
+  const box = await shown.boundingBox();
   await context.close();
   if (!box) throw new Error(`${url}: no ${target}`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -33,6 +33,10 @@ for (const theme of themes) {
     page,
   }) => {
     const errors = collectErrors(page);
+    const sheets: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'stylesheet') sheets.push(new URL(request.url()).pathname);
+    });
     await presetTheme(page, theme);
     const script = await holdAppScript(page);
     await page.goto('/', { waitUntil: 'commit' });
@@ -61,6 +65,14 @@ for (const theme of themes) {
     await expect(
       page.locator('.ion-page:not(.ion-page-hidden)').getByText('Animated Container').first(),
     ).toBeVisible();
+    // The page carries the first screen's styles itself; opening a screen never loads them again.
+    const inlined = await page
+      .locator('link[rel="stylesheet"][disabled]')
+      .evaluateAll((links) =>
+        links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+      );
+    expect(inlined.length).toBeGreaterThan(0);
+    expect(sheets.filter((path) => inlined.includes(path))).toEqual([]);
     expect(errors).toEqual([]);
   });
 }

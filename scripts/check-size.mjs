@@ -110,9 +110,8 @@ function staticClosure(file, into = new Set()) {
   return into;
 }
 
-/** Font files referenced by url() in a stylesheet. */
-function cssFonts(file) {
-  const css = readFileSync(join(dist, file), 'utf8');
+/** Font files referenced by url() in a stylesheet (a file, or CSS text inlined in `file`). */
+function cssFonts(file, css = readFileSync(join(dist, file), 'utf8')) {
   const fonts = [];
   for (const match of css.matchAll(/url\(\s*["']?([^"')]+)["']?\s*\)/g)) {
     const target = toDistPath(match[1], file);
@@ -127,6 +126,7 @@ const firstScreen = new Map(); // path -> kind
 const add = (file, kind) => file && !firstScreen.has(file) && firstScreen.set(file, kind);
 add('index.html', 'html');
 const entries = [];
+const inlined = new Set();
 for (const [tag] of html.matchAll(/<(?:script|link|img)\b[^>]*>/gi)) {
   const name = tag.slice(1).split(/[\s>]/)[0].toLowerCase();
   const rel = (attr(tag, 'rel') ?? '').toLowerCase();
@@ -136,6 +136,9 @@ for (const [tag] of html.matchAll(/<(?:script|link|img)\b[^>]*>/gi)) {
   } else if (name === 'link' && rel === 'modulepreload') {
     const href = toDistPath(attr(tag, 'href') ?? '', 'index.html');
     if (href) entries.push(href);
+  } else if (name === 'link' && rel === 'stylesheet' && /\sdisabled\b/i.test(tag)) {
+    // The address of a sheet inlined above: never fetched, and loaded for every later screen.
+    inlined.add(toDistPath(attr(tag, 'href') ?? '', 'index.html'));
   } else if (name === 'link' && rel === 'stylesheet') {
     const href = toDistPath(attr(tag, 'href') ?? '', 'index.html');
     if (href) {
@@ -144,9 +147,14 @@ for (const [tag] of html.matchAll(/<(?:script|link|img)\b[^>]*>/gi)) {
     }
   } else if (name === 'link' && rel === 'preload') {
     add(toDistPath(attr(tag, 'href') ?? '', 'index.html'), 'preload');
-  } else if (name === 'img') {
+  } else if (name === 'img' && (attr(tag, 'loading') ?? '').toLowerCase() !== 'lazy') {
+    // A lazy image is fetched only once laid out in view: not part of what every start costs.
     add(toDistPath(attr(tag, 'src') ?? '', 'index.html'), 'image');
   }
+}
+// Style sheets inlined into the page bring their fonts too.
+for (const [, css] of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) {
+  for (const font of cssFonts('index.html', css)) add(font, 'font');
 }
 if (entries.length === 0) {
   console.error('index.html loads no module script: is this a Vite build?');
@@ -154,12 +162,18 @@ if (entries.length === 0) {
 }
 for (const entry of entries) for (const file of staticClosure(entry)) add(file, 'js');
 
-// --- Demo chunks. The entry lists each lazy import's preloaded dependencies (JS and CSS); they
-// are what opening the demo costs beyond the first screen.
+// --- Demo chunks. Each chunk that imports screens lazily lists, in its own table, the
+// dependencies (JS and CSS) it preloads with each import; they are what opening the demo costs
+// beyond the first screen.
 const assetFiles = readdirSync(join(dist, 'assets'));
-const entryCode = entries.map((file) => readFileSync(join(dist, file), 'utf8')).join('\n');
-const depTable = /m\.f=\[([^\]]*)\]/.exec(entryCode)?.[1];
-const depList = depTable ? [...depTable.matchAll(/["'`]([^"'`]+)["'`]/g)].map((m) => m[1]) : [];
+const loaders = [...firstScreen]
+  .filter(([, kind]) => kind === 'js')
+  .map(([file]) => {
+    const code = readFileSync(join(dist, file), 'utf8');
+    const table = /m\.f=\[([^\]]*)\]/.exec(code)?.[1];
+    const deps = table ? [...table.matchAll(/["'`]([^"'`]+)["'`]/g)].map((m) => m[1]) : [];
+    return { code, deps };
+  });
 
 function openingFiles(chunk) {
   const files = staticClosure(chunk, new Set());
@@ -170,13 +184,15 @@ function openingFiles(chunk) {
   const call = new RegExp(
     `import\\(\\s*["'\`][^"'\`]*${base}["'\`]\\s*\\)\\s*,\\s*__vite__mapDeps\\(\\[([\\d,\\s]*)\\]`,
   );
-  const indexes = call.exec(entryCode)?.[1];
-  for (const index of indexes ? indexes.split(',') : []) {
-    const dep = depList[Number(index)];
-    const file = dep && toDistPath(`/${dep}`, 'index.html');
-    if (file) files.add(file);
+  for (const loader of loaders) {
+    const indexes = call.exec(loader.code)?.[1];
+    for (const index of indexes ? indexes.split(',') : []) {
+      const dep = loader.deps[Number(index)];
+      const file = dep && toDistPath(`/${dep}`, 'index.html');
+      if (file) files.add(file);
+    }
   }
-  return [...files].filter((file) => !firstScreen.has(file));
+  return [...files].filter((file) => !firstScreen.has(file) && !inlined.has(file));
 }
 
 // --- Report.

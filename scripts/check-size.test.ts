@@ -93,6 +93,39 @@ describe('check-size', () => {
     expect(login).toMatch(/Login1 +0\.0 +4\.\d/);
   });
 
+  it('counts inlined sheets once and finds the demos of a start-up chunk loaded in stages', () => {
+    const dist = fixture({
+      'index.html': `<!doctype html><html><head>
+<script type="module" crossorigin src="/assets/index-e1.js"></script>
+<style>@font-face{src:url(/assets/font-a1.woff2)}</style><link rel="stylesheet" href="/assets/index-c1.css" disabled>
+<link rel="modulepreload" crossorigin href="/assets/start-s1.js">
+</head><body><img src="/assets/launch.svg" alt="" loading="lazy"><div id="root"></div></body></html>`,
+      // The entry has a table of its own, for the start-up chunk.
+      'assets/index-e1.js':
+        'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/start-s1.js"])))=>i.map(i=>d[i]);' +
+        'z(()=>import(`./start-s1.js`),__vite__mapDeps([0]));',
+      'assets/start-s1.js': entry().replace('"assets/Login1-c2.css"', '"assets/index-c1.css"'),
+      'assets/runtime-r1.js': '',
+      'assets/shared-s1.js': '',
+      'assets/reexported-x1.js': '',
+      'assets/index-c1.css': incompressible(8),
+      'assets/font-a1.woff2': 'x'.repeat(2048),
+      'assets/launch.svg': '<svg/>',
+      'assets/Login1-l1.js': '',
+      'assets/Field-f1.js': incompressible(4),
+    });
+    const { stdout } = check(dist, { SIZE_BUDGET_WARN_ONLY: '1' });
+    const firstScreen = stdout.slice(0, stdout.indexOf('Demo chunks'));
+    expect(firstScreen).toContain('assets/start-s1.js');
+    expect(firstScreen).toContain('assets/font-a1.woff2');
+    // Inlined into the page (counted there); the lazy launch image is fetched only when shown.
+    expect(firstScreen).not.toContain('index-c1.css');
+    expect(firstScreen).not.toContain('launch.svg');
+    // The demo's table is in the start-up chunk; the inlined sheet it names costs nothing more.
+    const login = stdout.split('\n').find((line) => line.includes('Login1-l1.js'));
+    expect(login).toMatch(/Login1 +0\.0 +4\.\d/);
+  });
+
   it('names each budget exceeded, and only warns when asked to', () => {
     const demos = ['Login1', 'Profile2'];
     const dist = fixture({

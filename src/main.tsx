@@ -1,6 +1,3 @@
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import { config } from './config';
 import { initializeAds } from './platform/ads/ads';
 import { setTransparentStatusBar } from './platform/statusBar';
@@ -8,8 +5,6 @@ import { preferences } from './platform/preferences';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { darkTheme, lightTheme } from './app/theme/themeData';
 import { resolveLocale, Translations, TranslationsDelegate } from './app/locale/translations';
-import { App } from './app/App';
-import { dismissFirstFrame } from './home/firstFrame/handOff';
 import './app/styles/global.css';
 
 /** The launch screen gives way as soon as the app starts rendering. */
@@ -18,9 +13,12 @@ function afterFirstRender(): void {
   void import('./app/styles/fontsExtra.css');
 }
 
+/** Lets the browser answer input and paint between two long pieces of start-up work. */
+function yieldToBrowser(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 async function main(): Promise<void> {
-  // Material look on every platform.
-  setupIonicReact({ mode: 'md' });
   void initializeAds(config.ads.appId);
   void setTransparentStatusBar().catch(() => {});
   const locale = resolveLocale(
@@ -35,17 +33,12 @@ async function main(): Promise<void> {
   const theme = isDark ? darkTheme : lightTheme;
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  const app = <App initialTheme={theme} translations={await translations} />;
-  // A transition renders in slices that yield to the browser, so the first screen never holds the
-  // main thread in one long task.
-  const reactRoot = createRoot(root, {
-    // A start that fails must not leave the static first frame standing in for a dead app.
-    onUncaughtError(error) {
-      dismissFirstFrame();
-      window.reportError(error);
-    },
-  });
-  startTransition(() => reactRoot.render(app));
+  // The app's script runs in two pieces (React, then the toolkit and the app), each short enough
+  // that a tap on the first frame between them is answered at once.
+  await import('react-dom/client');
+  await yieldToBrowser();
+  const { startApp } = await import('./app/start');
+  startApp(root, theme, await translations);
   // The page behind the launch screen is already in the stored theme's colour.
   afterFirstRender();
   registerServiceWorker();

@@ -1,0 +1,24 @@
+import { startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { dismissFirstFrame } from '../home/firstFrame/handOff';
+import { App } from './App';
+import type { ThemeData } from './theme/themeData';
+import type { Translations } from './locale/translations';
+
+/** Renders the app into `root`: the second half of the start-up, loaded once React is in. */
+export function startApp(root: HTMLElement, theme: ThemeData, translations: Translations): void {
+  // Material look on every platform.
+  setupIonicReact({ mode: 'md' });
+  const reactRoot = createRoot(root, {
+    // A start that fails must not leave the static first frame standing in for a dead app.
+    onUncaughtError(error) {
+      dismissFirstFrame();
+      window.reportError(error);
+    },
+  });
+  const app = <App initialTheme={theme} translations={translations} />;
+  // A transition renders in slices that yield to the browser, so the first screen never holds the
+  // main thread in one long task.
+  startTransition(() => reactRoot.render(app));
+}
