@@ -81,6 +81,15 @@ test('the live page takes over what was open, the scroll, the focus and the exac
   page,
 }) => {
   const errors = collectErrors(page);
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      const entries = list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[];
+      // Shifts right after the user's own input are the answer to it, not a fault.
+      for (const entry of entries) if (!entry.hadRecentInput) shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
   const script = await holdAppScript(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(frame(page)).toBeVisible();
@@ -96,8 +105,9 @@ test('the live page takes over what was open, the scroll, the focus and the exac
     'aria-expanded',
     'true',
   );
-  // Let the openings finish (the browser keeps the view anchored while rows above it grow).
-  await page.waitForTimeout(400);
+  // Let the openings finish (the browser keeps the view anchored while rows above it grow), and
+  // the last input age, so that a shift at the hand-off would count.
+  await page.waitForTimeout(600);
   await frame(page)
     .locator('.examples-page')
     .evaluate((el) => (el.scrollTop = 120));
@@ -120,6 +130,8 @@ test('the live page takes over what was open, the scroll, the focus and the exac
   }
   await expect(page.getByRole('button', { name: 'Animations', exact: true })).toBeFocused();
   expect(await visibleBoxes(page, '#root .home-page')).toEqual(before);
+  // The live rows opened out of sight: nothing on screen moved.
+  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
 
   // And it is the live page now: a category closes, the drawer opens.
   await page.getByRole('button', { name: 'Sample apps', exact: true }).tap();

@@ -1,6 +1,6 @@
 import { minifySync } from 'rolldown/utils';
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import { createServer, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { createServer, type Plugin } from 'vite';
 
 const entry = '/src/home/firstFrame/render.tsx';
 const ionicStub = '\0first-frame:ionic-react';
@@ -83,44 +83,26 @@ function source(bundle: OutputBundle, fileName: string): string {
   return typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
 }
 
-/**
- * The first screen's style sheets go into the page itself, so the first frame paints without
- * waiting for another request. Each keeps a disabled link of its own address, because lazily
- * loaded modules name the sheets they need: the module loader then counts it as loaded rather
- * than fetching and applying it a second time (a disabled sheet is never fetched).
- */
-function inlineStyles(
-  html: string,
-  bundle: OutputBundle,
-  entryStyles: readonly string[],
-  startUpStyles: readonly string[],
-  base: string,
-): { html: string; tags: HtmlTagDescriptor[] } {
-  const tags: HtmlTagDescriptor[] = [];
-  const marker = (css: string) => `<link rel="stylesheet" href="${base}${css}" disabled>`;
-  for (const css of entryStyles) {
-    const link = new RegExp(`<link rel="stylesheet"[^>]*href="${base}${css}"[^>]*>`);
-    if (!link.test(html)) throw new Error(`index.html does not link ${css}`);
-    html = html.replace(link, () => `<style>${source(bundle, css)}</style>${marker(css)}`);
-  }
-  for (const css of startUpStyles) {
-    if (entryStyles.includes(css)) continue;
-    tags.push({ tag: 'style', children: source(bundle, css), injectTo: 'head' });
-    tags.push({
-      tag: 'link',
-      attrs: { rel: 'stylesheet', href: base + css, disabled: true },
-      injectTo: 'head',
-    });
-  }
-  return { html, tags };
+/** Removes every match of `pattern` from `html`, returning both. */
+function take(html: string, pattern: RegExp): { html: string; taken: string[] } {
+  const taken: string[] = [];
+  return { html: html.replace(pattern, (tag) => (taken.push(tag), '')), taken };
 }
 
 /**
- * Puts the home page's first frame into the built index.html: its markup, its theme styles and
- * the small script that serves it until the app takes over, so the catalog shows and answers taps
- * before the app's script has loaded. `startUp` names the modules the entry imports in stages;
- * they are preloaded, as if imported statically, and the first screen's styles are inlined. The
- * dev server keeps the plain launch screen, since the modules the frame is made of change under it.
+ * Puts the home page's first frame into the built index.html, so the catalog shows and answers
+ * taps before the app's script has loaded:
+ * - the frame's markup, its theme styles and the small script that serves it until the app takes
+ *   over;
+ * - the first screen's style sheets, inlined so the first paint waits for no other request. Each
+ *   keeps a disabled link of its own address, because lazily loaded modules name the sheets they
+ *   need: the module loader then counts it as loaded rather than fetching and applying it again
+ *   (a disabled sheet is never fetched);
+ * - the app's scripts (the entry, and the modules it loads in stages, named by `startUp` as paths
+ *   from the root or package names, with what they import) in a template, so none of them is
+ *   fetched or run before the first frame has painted; on any other address they start at once.
+ * The dev server keeps the plain launch screen, since the modules the frame is made of change
+ * under it.
  */
 export function firstFrame(options: { startUp?: string[] } = {}): Plugin {
   let root = process.cwd();
@@ -137,41 +119,62 @@ export function firstFrame(options: { startUp?: string[] } = {}): Plugin {
       order: 'post',
       async handler(html, context) {
         if (!build || !context.bundle) return html;
+        // Inlined sheets keep their url()s right only under an absolute base.
+        if (!base.startsWith('/')) throw new Error('the first frame needs an absolute base');
         const { bundle } = context;
-        const startUpModules = startUpFiles(bundle, root, options.startUp ?? []);
+        const startUp = startUpFiles(bundle, root, options.startUp ?? []);
         const frame = await render(root, base);
         const anchor = '<div id="root"></div>';
         if (!html.includes(anchor)) throw new Error(`index.html has no ${anchor}`);
-        html = html
-          .replace('</head>', () => `<style>${frame.css}</style>\n</head>`)
+
+        const styles: string[] = [];
+        const fonts = new Set<string>();
+        for (const css of [
+          ...(context.chunk?.viteMetadata?.importedCss ?? []),
+          ...startUp.styles,
+        ]) {
+          const sheet = `${base}${css}`;
+          for (const [, font] of source(bundle, css).matchAll(
+            /url\(\s*["']?([^"')]+\.woff2)["']?\s*\)/g,
+          ))
+            fonts.add(font);
+          ({ html } = take(
+            html,
+            new RegExp(`<link rel="stylesheet"[^>]*href="${sheet}"[^>]*>\\n?`),
+          ));
+          styles.push(
+            `<style>${source(bundle, css)}</style><link rel="stylesheet" href="${sheet}" disabled>`,
+          );
+        }
+        const scripts = take(
+          html,
+          /<script type="module"[^>]*><\/script>\n?|<link rel="modulepreload"[^>]*>\n?/g,
+        );
+        html = scripts.html;
+        const preloads = startUp.scripts.map(
+          (file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`,
+        );
+        const held = [...preloads, ...scripts.taken.map((tag) => tag.trim())];
+        if (!held.some((tag) => tag.startsWith('<script'))) throw new Error('no module script');
+
+        return html
+          .replace('</head>', () =>
+            // The first frame's text is painted in its own font from the start: a text first
+            // painted in a stand-in face and then replaced counts as a late, larger paint.
+            [...fonts]
+              .map(
+                (font) =>
+                  `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>`,
+              )
+              .concat(styles, `<style>${frame.css}</style>`, '</head>')
+              .join('\n'),
+          )
           .replace(
             anchor,
             () =>
-              `${anchor}\n<div id="first-frame" class="first-frame">${frame.html}</div>\n<script>${frame.script}</script>`,
+              `${anchor}\n<div id="first-frame" class="first-frame">${frame.html}</div>\n` +
+              `<template id="app-scripts">${held.join('')}</template>\n<script>${frame.script}</script>`,
           );
-        const tags: HtmlTagDescriptor[] = startUpModules.scripts.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-          injectTo: 'head',
-        }));
-        // Inlined addresses must stay right: only an absolute base keeps the sheets' url()s valid.
-        if (!base.startsWith('/')) {
-          for (const css of startUpModules.styles)
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'stylesheet', crossorigin: true, href: base + css },
-              injectTo: 'head',
-            });
-          return { html, tags };
-        }
-        const inlined = inlineStyles(
-          html,
-          bundle,
-          [...(context.chunk?.viteMetadata?.importedCss ?? [])],
-          startUpModules.styles,
-          base,
-        );
-        return { html: inlined.html, tags: [...inlined.tags, ...tags] };
       },
     },
   };

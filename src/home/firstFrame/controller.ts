@@ -42,19 +42,22 @@ export function firstFrameButtonKey(button: Element): string {
 /**
  * Runs right after the first frame's markup has been parsed. On the home address it replaces the
  * launch screen; on any other address the first frame is the wrong screen and goes at once.
+ * Returns whether the first frame is shown.
  */
-export function runFirstFrame(buttonKey: (button: Element) => string, homePath: string): void {
+export function runFirstFrame(buttonKey: (button: Element) => string, homePath: string): boolean {
   const frame = document.getElementById('first-frame');
   const app = document.getElementById('root');
-  if (!frame || !app) return;
+  if (!frame || !app) return false;
   if (location.pathname !== homePath) {
     frame.remove();
-    return;
+    return false;
   }
   document.getElementById('launch')?.remove();
-  // Until the hand-off the live page renders underneath, out of reach of taps, focus and readers.
+  // Until the hand-off the live page renders underneath, out of reach of taps, focus and readers,
+  // and unseen: what moves in it until then is no shift of anything on screen.
   app.inert = true;
   app.setAttribute('aria-hidden', 'true');
+  app.style.visibility = 'hidden';
   const page = frame.querySelector('.themed-page');
   if (page && document.documentElement.classList.contains('launch-dark')) {
     page.classList.replace('theme-light', 'theme-dark');
@@ -94,4 +97,29 @@ export function runFirstFrame(buttonKey: (button: Element) => string, homePath: 
       };
     },
   };
+  return true;
+}
+
+/**
+ * Starts the app's scripts, held in a template so that nothing fetches or runs them before the
+ * first frame has been painted: the frame's first paint and its first taps never wait for them.
+ * Without a first frame they start at once.
+ */
+export function startAppScripts(afterFirstPaint: boolean): void {
+  const start = () => {
+    const held = document.getElementById('app-scripts') as HTMLTemplateElement | null;
+    if (!held) return;
+    // Fresh elements: a script copied out of a template might not run.
+    for (const element of Array.from(held.content.children)) {
+      const copy = document.createElement(element.tagName.toLowerCase());
+      for (const attribute of Array.from(element.attributes)) {
+        copy.setAttribute(attribute.name, attribute.value);
+      }
+      document.head.appendChild(copy);
+    }
+    held.remove();
+  };
+  // The frame callback runs just before the paint; a task queued from it runs after.
+  if (afterFirstPaint) requestAnimationFrame(() => setTimeout(start, 0));
+  else start();
 }

@@ -10,6 +10,7 @@ function releaseApp(frame: HTMLElement): void {
   if (!app) return;
   app.inert = false;
   app.removeAttribute('aria-hidden');
+  app.style.visibility = '';
 }
 
 function findButton(scope: ParentNode, selector: string, key: string): HTMLElement | null {

@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { darkTheme, lightTheme, themeStyle } from '../../app/theme/themeData';
-import { firstFrameButtonKey, runFirstFrame } from './controller';
+import { firstFrameButtonKey, runFirstFrame, startAppScripts } from './controller';
 import { FirstFrame } from './FirstFrame';
 
 /** The theme's colours as declarations. The toolkit's colour steps are left out: they serve only
@@ -25,6 +25,8 @@ export function renderFirstFrame(homePath: string): { html: string; css: string;
   const css =
     `#first-frame .themed-page{${declarations(themeStyle(lightTheme))}}` +
     `html.launch-dark #first-frame .themed-page{${declarations(themeStyle(darkTheme))}}`;
-  const script = `(${runFirstFrame.toString()})(${firstFrameButtonKey.toString()},${JSON.stringify(homePath)});`;
+  const script =
+    `(${startAppScripts.toString()})(` +
+    `(${runFirstFrame.toString()})(${firstFrameButtonKey.toString()},${JSON.stringify(homePath)}));`;
   return { html, css, script };
 }
