@@ -153,3 +153,22 @@ test('an address other than home never shows the first frame', async ({ page }) 
   await expect(page.getByText('Welcome!', { exact: true }).first()).toBeVisible();
   await expect(page.locator('#root')).not.toHaveAttribute('aria-hidden');
 });
+
+test.describe('wider than a phone', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the first frame sits in the same phone-width column as the app', async ({ page }) => {
+    const script = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(frame(page)).toBeVisible();
+    expect(await frame(page).boundingBox()).toEqual({ x: 400, y: 0, width: 480, height: 800 });
+    script.release();
+    await expect(frame(page)).toHaveCount(0);
+    expect(await page.locator('ion-app').boundingBox()).toEqual({
+      x: 400,
+      y: 0,
+      width: 480,
+      height: 800,
+    });
+  });
+});

@@ -146,7 +146,8 @@ for (const [tag] of html.matchAll(/<(?:script|link|img)\b[^>]*>/gi)) {
       for (const font of cssFonts(href)) add(font, 'font');
     }
   } else if (name === 'link' && rel === 'preload') {
-    add(toDistPath(attr(tag, 'href') ?? '', 'index.html'), 'preload');
+    const href = toDistPath(attr(tag, 'href') ?? '', 'index.html');
+    add(href, href && FONT.test(href) ? 'font' : 'preload');
   } else if (name === 'img' && (attr(tag, 'loading') ?? '').toLowerCase() !== 'lazy') {
     // A lazy image is fetched only once laid out in view: not part of what every start costs.
     add(toDistPath(attr(tag, 'src') ?? '', 'index.html'), 'image');
