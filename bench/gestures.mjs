@@ -5,40 +5,12 @@
 //   node bench/gestures.mjs [runs=3]            serves dist/ (run `npm run build` first)
 //   BENCH_BASE_URL=http://127.0.0.1:5173 node bench/gestures.mjs   against a running server
 import { chromium } from '@playwright/test';
-import { servePreview, waitFor } from './support.mjs';
+import { servePreview, startRecording, stopRecording, waitFor } from './support.mjs';
 
 const runs = Number(process.argv[2] ?? 3);
 const port = 4392;
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const frameMs = 1000 / 60;
-
-/** Records every frame interval and every long task until `stop` is called in the page. */
-async function startRecording(page) {
-  await page.evaluate(() => {
-    const record = { frames: [], longTasks: [], running: true };
-    window.__bench = record;
-    let last;
-    const loop = (time) => {
-      if (last !== undefined) record.frames.push(time - last);
-      last = time;
-      if (record.running) requestAnimationFrame(loop);
-    };
-    requestAnimationFrame(loop);
-    record.observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
-    });
-    record.observer.observe({ type: 'longtask' });
-  });
-}
-
-async function stopRecording(page) {
-  return page.evaluate(() => {
-    const record = window.__bench;
-    record.running = false;
-    record.observer.disconnect();
-    return { frames: record.frames, longTasks: record.longTasks };
-  });
-}
 
 async function touch(session, type, x, y) {
   await session.send('Input.dispatchTouchEvent', {

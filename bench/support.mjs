@@ -57,3 +57,31 @@ export function median(values) {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
+
+/** Records every frame interval and every long task in the page until `stopRecording`. */
+export async function startRecording(page) {
+  await page.evaluate(() => {
+    const record = { frames: [], longTasks: [], running: true };
+    window.__bench = record;
+    let last;
+    const loop = (time) => {
+      if (last !== undefined) record.frames.push(time - last);
+      last = time;
+      if (record.running) requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+    record.observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
+    });
+    record.observer.observe({ type: 'longtask' });
+  });
+}
+
+export async function stopRecording(page) {
+  return page.evaluate(() => {
+    const record = window.__bench;
+    record.running = false;
+    record.observer.disconnect();
+    return { frames: record.frames, longTasks: record.longTasks };
+  });
+}
