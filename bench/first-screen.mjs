@@ -4,7 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { median, servePreview, waitFor } from './support.mjs';
+import { median, phoneContext, servePreview, touch, waitFor } from './support.mjs';
 
 const runs = Number(process.argv[2] ?? 10);
 const port = 4390;
@@ -13,7 +13,8 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const tapEveryMs = 25;
 const giveUpMs = 10_000;
 
-const pages = {
+// What each page offers to tap, and how its answer shows.
+const subjects = {
   // A tap counts when the category it landed on has opened.
   app: {
     target: '.examples-header',
@@ -34,13 +35,7 @@ const pages = {
 };
 
 async function newPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -73,7 +68,7 @@ async function targetPoint(browser, url, target) {
  *   visible, stable and hit) and its wait for the opened entry; this includes Playwright's own
  *   scripts, evaluated on the page's throttled main thread.
  */
-async function measure(browser, url, spec, point, mode) {
+async function measure(browser, url, subject, point, mode) {
   const { context, page, cdp } = await newPage(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   let bytes = 0;
@@ -97,21 +92,16 @@ async function measure(browser, url, spec, point, mode) {
         requestAnimationFrame(() => (window.__tapHandled = performance.now()));
       });
     },
-    { target: spec.target, handled: spec.handled.toString() },
+    { target: subject.target, handled: subject.handled.toString() },
   );
   const start = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   let interactive = NaN;
   let bytesAtInteractive = 0;
   if (mode === 'tapped') {
-    const touch = (type) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ ...point, id: 1, radiusX: 4, radiusY: 4 }],
-      });
     while (Date.now() - start < giveUpMs) {
-      await touch('touchStart');
-      await touch('touchEnd');
+      await touch(cdp, 'touchStart', point.x, point.y);
+      await touch(cdp, 'touchEnd');
       // Raw CDP, so that no harness script is loaded into the page.
       const { result } = await cdp
         .send('Runtime.evaluate', { expression: 'window.__tapHandled', returnByValue: true })
@@ -125,7 +115,7 @@ async function measure(browser, url, spec, point, mode) {
       await new Promise((resolve) => setTimeout(resolve, tapEveryMs));
     }
   } else {
-    await spec.playwrightTap(page);
+    await subject.playwrightTap(page);
     interactive = Date.now() - start;
     bytesAtInteractive = bytes;
   }
@@ -161,13 +151,13 @@ try {
     ],
   });
   const points = {};
-  for (const name of Object.keys(pages))
-    points[name] = await targetPoint(browser, urls[name], pages[name].target);
+  for (const name of Object.keys(subjects))
+    points[name] = await targetPoint(browser, urls[name], subjects[name].target);
   const results = { app: [], floor: [] };
   for (let i = 0; i < runs; i++) {
-    for (const name of Object.keys(pages)) {
-      const tapped = await measure(browser, urls[name], pages[name], points[name], 'tapped');
-      const played = await measure(browser, urls[name], pages[name], points[name], 'playwright');
+    for (const name of Object.keys(subjects)) {
+      const tapped = await measure(browser, urls[name], subjects[name], points[name], 'tapped');
+      const played = await measure(browser, urls[name], subjects[name], points[name], 'playwright');
       results[name].push({ ...tapped, playwright: played.interactive });
     }
   }

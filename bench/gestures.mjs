@@ -5,19 +5,19 @@
 //   node bench/gestures.mjs [runs=3]            serves dist/ (run `npm run build` first)
 //   BENCH_BASE_URL=http://127.0.0.1:5173 node bench/gestures.mjs   against a running server
 import { chromium } from '@playwright/test';
-import { servePreview, startRecording, stopRecording, waitFor } from './support.mjs';
+import {
+  phoneContext,
+  servePreview,
+  startRecording,
+  stopRecording,
+  touch,
+  waitFor,
+} from './support.mjs';
 
 const runs = Number(process.argv[2] ?? 3);
 const port = 4392;
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const frameMs = 1000 / 60;
-
-async function touch(session, type, x, y) {
-  await session.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
-  });
-}
 
 async function slide(page, session, from, to, steps) {
   for (let i = 1; i <= steps; i++) {
@@ -29,13 +29,7 @@ async function slide(page, session, from, to, steps) {
 }
 
 async function openScreen(browser, base, path) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(base + path);
   await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-invisible)'));

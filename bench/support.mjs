@@ -85,3 +85,22 @@ export async function stopRecording(page) {
     return { frames: record.frames, longTasks: record.longTasks };
   });
 }
+
+/** A fresh browser context shaped like the phone every bench measures: 390 × 844 @3×, touch. */
+export function phoneContext(browser) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+}
+
+/** One raw touch event through CDP, below anything a test harness adds to the page. */
+export async function touch(session, type, x, y) {
+  await session.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
+  });
+}

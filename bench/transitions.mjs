@@ -7,22 +7,13 @@
 //
 //   node bench/transitions.mjs [runs=1]        serves dist/ (run `npm run build` first)
 import { chromium } from '@playwright/test';
-import { servePreview, waitFor } from './support.mjs';
+import { phoneContext, servePreview, touch, waitFor } from './support.mjs';
 
 const runs = Number(process.argv[2] ?? 1);
 const port = 4393;
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const settleMs = 1200;
 const base = `http://127.0.0.1:${port}`;
-
-const newContext = (browser) =>
-  browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
 
 /** In the page: long tasks, frame times, and the time span of every page animation. */
 function recorder() {
@@ -56,7 +47,7 @@ function recorder() {
 
 /** Every catalog entry, read from the home page's static first frame (the app held back). */
 async function catalog(browser) {
-  const context = await newContext(browser);
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort());
   await page.goto(`${base}/`);
@@ -74,9 +65,8 @@ async function catalog(browser) {
 }
 
 async function tap(session, box) {
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 4 };
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch(session, 'touchStart', box.x + box.width / 2, box.y + box.height / 2);
+  await touch(session, 'touchEnd');
 }
 
 async function openDemo(page, session, entry) {
@@ -129,7 +119,7 @@ try {
   const results = new Map(entries.map((entry) => [entry.route, []]));
   for (let i = 0; i < runs; i++) {
     // One session per run: shared chunks stay cached from one demo to the next, as for a user.
-    const context = await newContext(browser);
+    const context = await phoneContext(browser);
     await context.addInitScript(recorder);
     const page = await context.newPage();
     const session = await context.newCDPSession(page);

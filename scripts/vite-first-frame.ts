@@ -83,6 +83,8 @@ function source(bundle: OutputBundle, fileName: string): string {
   return typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** Removes every match of `pattern` from `html`, returning both. */
 function take(html: string, pattern: RegExp): { html: string; taken: string[] } {
   const taken: string[] = [];
@@ -134,17 +136,14 @@ export function firstFrame(options: { startUp?: string[] } = {}): Plugin {
           ...startUp.styles,
         ]) {
           const sheet = `${base}${css}`;
-          for (const [, font] of source(bundle, css).matchAll(
-            /url\(\s*["']?([^"')]+\.woff2)["']?\s*\)/g,
-          ))
+          const text = source(bundle, css);
+          for (const [, font] of text.matchAll(/url\(\s*["']?([^"')]+\.woff2)["']?\s*\)/g))
             fonts.add(font);
-          ({ html } = take(
-            html,
-            new RegExp(`<link rel="stylesheet"[^>]*href="${sheet}"[^>]*>\\n?`),
-          ));
-          styles.push(
-            `<style>${source(bundle, css)}</style><link rel="stylesheet" href="${sheet}" disabled>`,
+          const link = new RegExp(
+            `<link rel="stylesheet"[^>]*href="${escapeRegExp(sheet)}"[^>]*>\\n?`,
           );
+          ({ html } = take(html, link));
+          styles.push(`<style>${text}</style><link rel="stylesheet" href="${sheet}" disabled>`);
         }
         const scripts = take(
           html,
@@ -154,7 +153,8 @@ export function firstFrame(options: { startUp?: string[] } = {}): Plugin {
         const preloads = startUp.scripts.map(
           (file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`,
         );
-        const held = [...preloads, ...scripts.taken.map((tag) => tag.trim())];
+        // A start-up chunk may import what the entry preloads already: one link per address.
+        const held = [...new Set([...preloads, ...scripts.taken.map((tag) => tag.trim())])];
         if (!held.some((tag) => tag.startsWith('<script'))) throw new Error('no module script');
 
         return html
