@@ -1,6 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { preferenceKeys, webStorageKey } from '../src/platform/preferenceKeys';
 import { collectErrors, collectLog, openApp, rgb, themes } from './support/app';
+
+const isDarkKey = webStorageKey(preferenceKeys.isDark);
+const suggestionKey = webStorageKey(preferenceKeys.suggestion);
 
 const drawer = (page: Page) => page.locator('ion-menu.home-drawer');
 
@@ -59,7 +63,7 @@ test('first run is light; the switch restyles home and its body at once and surv
     getComputedStyle(el).getPropertyValue('--handle-background-checked').trim(),
   );
   expect(handle).toBe('#b71c1c');
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.is_dark'))).toBe('true');
+  expect(await page.evaluate((key) => localStorage.getItem(key), isDarkKey)).toBe('true');
 
   // The first frame after a reload is already dark: the launch screen and the first page.
   await page.reload({ waitUntil: 'commit' });
@@ -76,10 +80,13 @@ test('first run is light; the switch restyles home and its body at once and surv
 
 test('corrupt stored values fall back to the defaults', async ({ page }) => {
   const errors = collectErrors(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.is_dark', '{not json');
-    localStorage.setItem('CapacitorStorage.suggestion', '42');
-  });
+  await page.addInitScript(
+    ({ isDark, suggestion }) => {
+      localStorage.setItem(isDark, '{not json');
+      localStorage.setItem(suggestion, '42');
+    },
+    { isDark: isDarkKey, suggestion: suggestionKey },
+  );
   await openApp(page);
   expect(await pageBackground(page)).toBe(rgb(0xffffffff));
   await expect(page.getByRole('button', { name: 'Animations' })).toBeVisible();

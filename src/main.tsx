@@ -2,6 +2,7 @@ import { config } from './config';
 import { initializeAds } from './platform/ads/ads';
 import { setTransparentStatusBar } from './platform/statusBar';
 import { preferences } from './platform/preferences';
+import { preferenceKeys } from './platform/preferenceKeys';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { darkTheme, lightTheme } from './app/theme/themeData';
 import { resolveLocale, Translations, TranslationsDelegate } from './app/locale/translations';
@@ -29,7 +30,7 @@ async function main(): Promise<void> {
     console.error(error);
     return new Translations();
   });
-  const isDark = (await preferences.getBool('is_dark')) ?? false;
+  const isDark = (await preferences.getBool(preferenceKeys.isDark)) ?? false;
   const theme = isDark ? darkTheme : lightTheme;
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');

@@ -1,16 +1,20 @@
 import { expect, type Page } from '@playwright/test';
+import { preferenceKeys, webStorageKey } from '../../src/platform/preferenceKeys';
 
 export type ThemeName = 'light' | 'dark';
 export const themes: readonly ThemeName[] = ['light', 'dark'];
 
 /** Stores the theme preference before any script of the page runs. */
 export async function presetTheme(page: Page, theme: ThemeName): Promise<void> {
-  await page.addInitScript((dark) => {
-    if (!sessionStorage.getItem('e2e-theme-set')) {
-      localStorage.setItem('CapacitorStorage.is_dark', dark ? 'true' : 'false');
-      sessionStorage.setItem('e2e-theme-set', '1');
-    }
-  }, theme === 'dark');
+  await page.addInitScript(
+    ({ key, dark }) => {
+      if (!sessionStorage.getItem('e2e-theme-set')) {
+        localStorage.setItem(key, dark ? 'true' : 'false');
+        sessionStorage.setItem('e2e-theme-set', '1');
+      }
+    },
+    { key: webStorageKey(preferenceKeys.isDark), dark: theme === 'dark' },
+  );
 }
 
 /** Collects the page's console.log lines, in order. */

@@ -9,6 +9,7 @@ import { InterstitialAd, RewardedAd } from '../platform/ads/ads';
 import { urlLauncher } from '../platform/links';
 import { debugLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
+import { preferenceKeys } from '../platform/preferenceKeys';
 import { shareText } from '../platform/share';
 import { ExamplesPage } from './examples/ExamplesPage';
 import { takeOverFirstFrame } from './firstFrame/handOff';
@@ -18,7 +19,7 @@ import { aboutRoute, searchRoute, usePushPage } from './plugins/pageRoutes';
 import './home.css';
 
 function _changeTheme(isDark: boolean): void {
-  void preferences.setBool('is_dark', isDark).catch(() => {});
+  void preferences.setBool(preferenceKeys.isDark, isDark).catch(() => {});
 }
 
 function _urlLauncher(url: string): void {
@@ -80,8 +81,8 @@ export function HomePage() {
     void _rewardAd.load();
     let active = true;
     void Promise.all([
-      preferences.getBool('is_dark'),
-      preferences.getStringList('suggestion'),
+      preferences.getBool(preferenceKeys.isDark),
+      preferences.getStringList(preferenceKeys.suggestion),
     ]).then(([storedDark, storedSuggestions]) => {
       if (!active) return;
       const dark = storedDark ?? false;

@@ -1,11 +1,11 @@
 import { isNative } from './native';
+import { webStoragePrefix as webPrefix, type PreferenceKey } from './preferenceKeys';
 
 // Values are stored as JSON texts. A value that is missing, unreadable or of the wrong type counts
 // as absent, so a corrupt store can never stop the app.
 
-// On the web the store is localStorage under the same keys the native plugin's web build uses;
-// reading it directly spares the first screen a round trip for the plugin's web chunk.
-const webPrefix = 'CapacitorStorage.';
+// On the web, reading localStorage directly spares the first screen a round trip for the native
+// plugin's web chunk.
 
 async function readRaw(key: string): Promise<string | null> {
   if (isNative()) {
@@ -40,20 +40,20 @@ function write(key: string, value: unknown): Promise<void> {
 
 /** The preference store, as the screens see it. */
 export const preferences = {
-  async getBool(key: string): Promise<boolean | undefined> {
+  async getBool(key: PreferenceKey): Promise<boolean | undefined> {
     const value = await read(key);
     return typeof value === 'boolean' ? value : undefined;
   },
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: PreferenceKey, value: boolean): Promise<void> {
     return write(key, value);
   },
-  async getStringList(key: string): Promise<string[] | undefined> {
+  async getStringList(key: PreferenceKey): Promise<string[] | undefined> {
     const value = await read(key);
     return Array.isArray(value) && value.every((v) => typeof v === 'string')
       ? (value as string[])
       : undefined;
   },
-  setStringList(key: string, value: readonly string[]): Promise<void> {
+  setStringList(key: PreferenceKey, value: readonly string[]): Promise<void> {
     return write(key, [...value]);
   },
 };

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { resolveLocale, Translations, TranslationsDelegate } from './translations';
+import { lookUpText, resolveLocale, Translations, TranslationsDelegate } from './translations';
 
 const read = (path: string) => Promise.resolve(readFileSync(`public/${path}`, 'utf8'));
 
@@ -11,7 +11,7 @@ const keys = (json: Record<string, Record<string, string>>) =>
 
 describe('Translations', () => {
   it('looks up keys in two levels, with the not-found form for anything missing', async () => {
-    const t = await Translations.load({ languageCode: 'en' }, () =>
+    await Translations.load({ languageCode: 'en' }, () =>
       Promise.resolve('{"drawer":{"about":"About"},"title":"Top","nested":{"a":{"b":"deep"}}}'),
     );
     const cases: [string, string][] = [
@@ -24,7 +24,9 @@ describe('Translations', () => {
       ['nested.a', '** nested.a not found'],
       ['', '**  not found'],
     ];
-    for (const [key, text] of cases) expect(t.text(key), key).toBe(text);
+    for (const [key, text] of cases) {
+      expect(lookUpText(Translations._localizedValues, key), key).toBe(text);
+    }
   });
 
   it('the latest load decides every object, and a failed load leaves the table empty', async () => {

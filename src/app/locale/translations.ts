@@ -51,21 +51,28 @@ export class Translations {
     return translations;
   }
 
-  text(key: TranslationKey): string;
-  text(key: string): string;
-  text(key: string): string {
-    let found: unknown;
-    if (key.includes('.')) {
-      const [group, entry] = key.split('.');
-      const values = Translations._localizedValues[group];
-      if (values !== null && typeof values === 'object') {
-        found = (values as Record<string, unknown>)[entry];
-      }
-    } else {
-      found = Translations._localizedValues[key];
-    }
-    return typeof found === 'string' ? found : `** ${key} not found`;
+  text(key: TranslationKey): string {
+    return lookUpText(Translations._localizedValues, key);
   }
+}
+
+/**
+ * The lookup behind `text`, for any key: a group and an entry split at the first dot, or a
+ * top-level text; anything else gives the not-found form. Screens go through `text`, whose key
+ * type comes from the English file.
+ */
+export function lookUpText(values: Record<string, unknown>, key: string): string {
+  let found: unknown;
+  if (key.includes('.')) {
+    const [group, entry] = key.split('.');
+    const groupValues = values[group];
+    if (groupValues !== null && typeof groupValues === 'object') {
+      found = (groupValues as Record<string, unknown>)[entry];
+    }
+  } else {
+    found = values[key];
+  }
+  return typeof found === 'string' ? found : `** ${key} not found`;
 }
 
 export const supportedLocales: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'es' }];

@@ -16,6 +16,7 @@ import { useTheme } from '../../app/theme/themeContext';
 import { isDark as isDarkTheme, type ThemeData } from '../../app/theme/themeData';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { preferences } from '../../platform/preferences';
+import { preferenceKeys } from '../../platform/preferenceKeys';
 import { Colors, css } from '../../utils/color';
 import { CircularProgress } from '../../app/CircularProgress';
 import { MenuArrowIcon } from './MenuArrowIcon';
@@ -153,7 +154,9 @@ export function SearchCustom() {
     setShowResults(true);
     input.current?.blur();
     _suggestions.push(text);
-    void preferences.setStringList('suggestion', uniqueInOrder(_suggestions)).catch(() => {});
+    void preferences
+      .setStringList(preferenceKeys.suggestion, uniqueInOrder(_suggestions))
+      .catch(() => {});
     const id = ++submission.current;
     setAnswer({ state: 'waiting' });
     Api.getSearch(text).then(

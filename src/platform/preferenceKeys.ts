@@ -1,0 +1,22 @@
+/**
+ * Every stored preference: the name the code uses → the key in the store. Each key is written
+ * here and nowhere else; `PreferenceKey` is what the store accepts, so a wrong key is a compile
+ * error. The inline start-up script in index.html reads the theme before any module runs and so
+ * cannot import this; a unit test ties its copy of the key to this one.
+ */
+export const preferenceKeys = {
+  isDark: 'is_dark',
+  suggestion: 'suggestion',
+} as const;
+
+export type PreferenceKey = (typeof preferenceKeys)[keyof typeof preferenceKeys];
+
+/**
+ * On the web the store is localStorage under the same keys the native plugin's web build uses,
+ * so values written by either are read by the other.
+ */
+export const webStoragePrefix = 'CapacitorStorage.';
+
+export function webStorageKey(key: string): string {
+  return webStoragePrefix + key;
+}
