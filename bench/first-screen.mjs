@@ -79,7 +79,7 @@ async function measure(browser, url, subject, point, mode) {
       window.__cls = 0;
       window.__tapHandled = null;
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
+        for (const entry of /** @type {LayoutShift[]} */ (list.getEntries()))
           if (!entry.hadRecentInput) window.__cls += entry.value;
       }).observe({ type: 'layout-shift', buffered: true });
       // Bubble phase on the window: after every handler of the page has run.

@@ -18,9 +18,9 @@ import { median, servePreview, waitFor } from './support.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args.find((arg) => /^\d+$/.test(arg)) ?? 5);
-const method = (
-  args.find((arg) => arg.startsWith('--throttling=')) ?? '--throttling=simulate'
-).split('=')[1];
+const method = /** @type {'simulate' | 'devtools'} */ (
+  (args.find((arg) => arg.startsWith('--throttling=')) ?? '--throttling=simulate').split('=')[1]
+);
 if (!['simulate', 'devtools'].includes(method) || !(runs > 0)) {
   console.error(
     'usage: node bench/lighthouse.mjs [runs] [--throttling=simulate|devtools] [--dist=dir]',
@@ -57,6 +57,7 @@ const chromeFlags = [
   '--no-first-run',
 ];
 
+/** @type {import('lighthouse').Flags} */
 const settings = {
   output: 'json',
   logLevel: 'error',
@@ -75,6 +76,7 @@ const settings = {
     : {}),
 };
 
+/** @type {[string, (lhr: import('lighthouse').Result) => number, (v: number) => string][]} */
 const metrics = [
   ['performance', (lhr) => lhr.categories.performance.score * 100, (v) => v.toFixed(0)],
   ['accessibility', (lhr) => lhr.categories.accessibility.score * 100, (v) => v.toFixed(0)],

@@ -86,7 +86,7 @@ export async function stopRecording(page) {
   });
 }
 
-/** A fresh browser context shaped like the phone every bench measures: 390 × 844 @3×, touch. */
+/** A fresh browser context shaped like the phone every bench measures: 390 × 844 at 3×, touch. */
 export function phoneContext(browser) {
   return browser.newContext({
     viewport: { width: 390, height: 844 },

@@ -22,14 +22,14 @@ function sparkle(x, y, r, fill) {
 }
 
 export function iceCreamSvg() {
-  const sprinkles = [
+  const sprinkles = /** @type {[number, number, number, string][]} */ ([
     [184, 124, -30, '#E53935'],
     [204, 112, 20, '#42A5F5'],
     [222, 130, 60, '#66BB6A'],
     [192, 146, 80, '#FFB300'],
     [214, 150, -50, '#AB47BC'],
     [176, 160, 10, '#42A5F5'],
-  ]
+  ])
     .map(
       ([x, y, a, c]) =>
         `<rect x="${x - 6}" y="${y - 2}" width="12" height="4" rx="2" fill="${c}" transform="rotate(${a} ${x} ${y})"/>`,

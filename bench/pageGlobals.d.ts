@@ -1,0 +1,22 @@
+// What the benches' page scripts leave on the page's window for the bench to read back, and the
+// layout-shift entry that the DOM library does not declare yet.
+interface Window {
+  __cls: number;
+  __tapHandled: number | null;
+  __bench: {
+    frames: number[];
+    longTasks: number[];
+    running: boolean;
+    observer?: PerformanceObserver;
+  };
+  __transition: {
+    tasks: { start: number; end: number }[];
+    frames: { at: number; length: number }[];
+    animations: { start: number; end: number }[];
+  };
+}
+
+interface LayoutShift extends PerformanceEntry {
+  hadRecentInput: boolean;
+  value: number;
+}
