@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Route, useParams } from 'react-router-dom';
 import type { Translations } from './locale/translations';
 import { TranslationsScope } from './locale/translationsContext';
-import { NotFoundPage } from './MessagePage';
+import { NotFoundPage } from '../shell/MessagePage';
 import { Routes, type ScreenRoute } from './routes';
 import { ScreenHost } from './ScreenHost';
 import { ThemeProvider } from './theme/themeContext';

@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { CircularProgress } from './CircularProgress';
+import { CircularProgress } from '../shell/CircularProgress';
 import { Component, Suspense, type ReactNode } from 'react';
 import type { ScreenRoute } from './routes';
-import { MessagePage } from './MessagePage';
+import { MessagePage } from '../shell/MessagePage';
 
 class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
   state = { error: undefined as unknown };

@@ -1,7 +1,7 @@
 import menuIcon from '@material-design-icons/svg/filled/menu.svg?raw';
 import searchIcon from '@material-design-icons/svg/filled/search.svg?raw';
-import { AppBar } from '../app/AppBar';
-import { IconButton } from '../app/IconButton';
+import { AppBar } from '../shell/AppBar';
+import { IconButton } from '../shell/IconButton';
 
 /** The home page's app bar: the drawer button, the app's name, and search on the packages page. */
 export function HomeAppBar(props: {

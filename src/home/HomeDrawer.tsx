@@ -6,7 +6,7 @@ import code from '@material-design-icons/svg/filled/code.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
 import info from '@material-design-icons/svg/filled/info.svg?raw';
 import palette from '@material-design-icons/svg/filled/palette.svg?raw';
-import { MdIcon } from '../app/MdIcon';
+import { MdIcon } from '../shell/MdIcon';
 import { useTranslations } from '../app/locale/translationsContext';
 import { ItemDrawer } from './ItemDrawer';
 

@@ -14,7 +14,7 @@ import { shareText } from '../platform/share';
 import { ExamplesPage } from './examples/ExamplesPage';
 import { takeOverFirstFrame } from './firstFrame/handOff';
 import { HomeAppBar } from './HomeAppBar';
-import { CircularProgress } from '../app/CircularProgress';
+import { CircularProgress } from '../shell/CircularProgress';
 import { aboutRoute, searchRoute, usePushPage } from './plugins/pageRoutes';
 import './home.css';
 

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { MdIcon } from '../app/MdIcon';
+import { MdIcon } from '../shell/MdIcon';
 
 /** One drawer row: an icon in front of a title, red-tinted when selected. */
 export function ItemDrawer(props: {

@@ -1,7 +1,7 @@
 import { IonButton, IonRippleEffect } from '@ionic/react';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import type { Ref } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import type { Friend } from '../../utils/friend';
 import { CachedNetworkImage } from '../../widgets/network-image/CachedNetworkImage';
 

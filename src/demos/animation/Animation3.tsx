@@ -1,7 +1,7 @@
 import { IonContent, IonRippleEffect } from '@ionic/react';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import { useState } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { useTranslations } from '../../app/locale/translationsContext';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';

@@ -1,7 +1,7 @@
 import { IonButton, IonRippleEffect } from '@ionic/react';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { useTranslations } from '../../app/locale/translationsContext';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';

@@ -3,7 +3,7 @@ import business from '@material-design-icons/svg/filled/business.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
 import school from '@material-design-icons/svg/filled/school.svg?raw';
 import { useState, type CSSProperties } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css, Colors } from '../../utils/color';

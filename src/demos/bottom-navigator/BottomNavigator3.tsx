@@ -5,7 +5,7 @@ import dashboard from '@material-design-icons/svg/filled/dashboard.svg?raw';
 import folderOpen from '@material-design-icons/svg/filled/folder_open.svg?raw';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import { useState } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';

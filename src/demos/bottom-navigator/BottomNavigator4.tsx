@@ -3,7 +3,7 @@ import favorite from '@material-design-icons/svg/filled/favorite.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
 import map from '@material-design-icons/svg/filled/map.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { Default } from '../../widgets/default/Default';

@@ -1,7 +1,7 @@
 import { IonButton, IonItem, IonList, IonPopover, useIonViewWillLeave } from '@ionic/react';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import { useState } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { themeStyle, type ThemeData } from '../../app/theme/themeData';
 import './BottomNavigatorOverflowMenu.css';
 

@@ -2,7 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import { useId, type CSSProperties } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import type { ThemeData } from '../../app/theme/themeData';
 import { css } from '../../utils/color';
 import { bottomBarClipperUnitPath } from './bottomBarClipper';

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import './SheetRow.css';
 import './ItemMenu.css';
 

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import musicNote from '@material-design-icons/svg/filled/music_note.svg?raw';
 import videocam from '@material-design-icons/svg/filled/videocam.svg?raw';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import './SheetRow.css';
 import './MediaRows.css';
 

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import add from '@material-design-icons/svg/filled/add.svg?raw';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { debugLog } from '../../platform/log';
 import './PlayButton.css';
 

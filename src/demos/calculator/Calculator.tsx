@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import backspace from '@material-design-icons/svg/filled/backspace.svg?raw';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { isDark } from '../../app/theme/themeData';
 import { ThemedPage } from '../../app/theme/ThemedPage';

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import backspace from '@material-design-icons/svg/filled/backspace.svg?raw';
 import type { ReactElement } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { css } from '../../utils/color';
 
 const blueGrey900 = 0xff263238;

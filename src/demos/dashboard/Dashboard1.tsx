@@ -5,7 +5,7 @@ import settingsApplications from '@material-design-icons/svg/filled/settings_app
 import store from '@material-design-icons/svg/filled/store.svg?raw';
 import timeline from '@material-design-icons/svg/filled/timeline.svg?raw';
 import { useState, type ReactNode } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { debugLog } from '../../platform/log';

@@ -6,7 +6,7 @@ import pieChart from '@material-design-icons/svg/filled/pie_chart.svg?raw';
 import radioButtonChecked from '@material-design-icons/svg/filled/radio_button_checked.svg?raw';
 import settings from '@material-design-icons/svg/filled/settings.svg?raw';
 import { useState } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';

@@ -7,7 +7,7 @@ import arrowUpward from '@material-design-icons/svg/filled/arrow_upward.svg?raw'
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import notifications from '@material-design-icons/svg/filled/notifications.svg?raw';
 import { useState } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';

@@ -4,7 +4,7 @@ import share from '@material-design-icons/svg/filled/share.svg?raw';
 import moreHoriz from '@material-design-icons/svg/filled/more_horiz.svg?raw';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg?raw';
 import { useRef, type CSSProperties } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { showToast } from '../../platform/toast';

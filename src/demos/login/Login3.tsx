@@ -1,7 +1,7 @@
 import { IonContent, IonInput } from '@ionic/react';
 import accountCircle from '@material-design-icons/svg/filled/account_circle.svg?raw';
 import lock from '@material-design-icons/svg/filled/lock.svg?raw';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { useRootTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { TintedImage } from '../../widgets/tinted-image/TintedImage';

@@ -6,7 +6,7 @@ import heartOutline from '@material-design-icons/svg/filled/favorite_border.svg?
 import commentIcon from '@material-design-icons/svg/filled/comment.svg?raw';
 import shareIcon from '@material-design-icons/svg/filled/share.svg?raw';
 import publicIcon from '@material-design-icons/svg/filled/public.svg?raw';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { config } from '../../config';

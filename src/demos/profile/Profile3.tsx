@@ -3,7 +3,7 @@ import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import phoneIcon from '@material-design-icons/svg/filled/phone.svg?raw';
 import emailIcon from '@material-design-icons/svg/filled/email.svg?raw';
 import type { ReactNode } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { useRootTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';

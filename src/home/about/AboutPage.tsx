@@ -12,7 +12,7 @@ import fileDownload from '@material-design-icons/svg/filled/file_download.svg?ra
 import mail from '@material-design-icons/svg/filled/mail.svg?raw';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { config } from '../../config';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { useTranslations } from '../../app/locale/translationsContext';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';

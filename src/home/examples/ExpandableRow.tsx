@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import { useId, useState, type ReactNode } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 
 /** A catalog row: icon and title; tapping it runs `onTap`. */
 export function CatalogRow(props: {

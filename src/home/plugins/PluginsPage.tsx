@@ -15,7 +15,7 @@ import { isDark, themeStyle } from '../../app/theme/themeData';
 import { BannerAd } from '../../platform/ads/BannerAd';
 import { debugLog } from '../../platform/log';
 import { Colors, css, withOpacity } from '../../utils/color';
-import { CircularProgress } from '../../app/CircularProgress';
+import { CircularProgress } from '../../shell/CircularProgress';
 import { MetadataChip } from './MetadataChip';
 import { usePushPage, webDetailsRoute } from './pageRoutes';
 import './plugins.css';

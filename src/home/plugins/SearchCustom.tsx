@@ -11,14 +11,14 @@ import history from '@material-design-icons/svg/filled/history.svg?raw';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Api } from '../../api/api';
 import type { PluginsItem } from '../../api/pluginsItem';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { isDark as isDarkTheme, type ThemeData } from '../../app/theme/themeData';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { preferences } from '../../platform/preferences';
 import { preferenceKeys } from '../../platform/preferenceKeys';
 import { Colors, css } from '../../utils/color';
-import { CircularProgress } from '../../app/CircularProgress';
+import { CircularProgress } from '../../shell/CircularProgress';
 import { MenuArrowIcon } from './MenuArrowIcon';
 import { MetadataChip } from './MetadataChip';
 import {

@@ -9,11 +9,11 @@ import {
 } from '@ionic/react';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import { useEffect, useState } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { isWebAddress, WebView } from '../../platform/webView';
-import { CircularProgress } from '../../app/CircularProgress';
+import { CircularProgress } from '../../shell/CircularProgress';
 import { useBack } from '../../app/navigation';
 import { usePageArgs, webDetailsRoute } from '../plugins/pageRoutes';
 import './webDetails.css';

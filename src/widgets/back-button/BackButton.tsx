@@ -1,6 +1,6 @@
 import { IonButton, IonButtons } from '@ionic/react';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { useBack } from '../../app/navigation';
 
 /** The app bar's leading back arrow. Without a colour the arrow takes the bar's own. */

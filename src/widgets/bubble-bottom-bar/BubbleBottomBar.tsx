@@ -7,7 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { css, withOpacity } from '../../utils/color';
 import { notchGeometry, roundedRectPath, type CornerRadii } from './bubbleBarShape';
 import './BubbleBottomBar.css';

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Observable } from 'rxjs';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { frameTicker } from './animationController';
 import { ContainerClipper, foldedPosition, toPathData } from './containerClipper';
 import {

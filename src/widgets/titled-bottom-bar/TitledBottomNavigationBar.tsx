@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { MdIcon } from '../../shell/MdIcon';
 import { css } from '../../utils/color';
 import './TitledBottomNavigationBar.css';
 
