@@ -13,6 +13,51 @@ const platformOnly = {
   ],
 };
 
+/**
+ * An import pattern matching relative imports of the given top-level folders of src/ (any
+ * number of `../` first), for the zones below.
+ */
+const folders = (...names) => ({
+  regex: `^(\\.\\./)+(${names.join('|')})(/|$)`,
+});
+
+// Imports flow one way: utils, platform → app (theme, locale) → shell → widgets → demos, home →
+// the composition root (App, routes). Each zone lists what its files may not import; static
+// imports only (the composition root's lazy imports are dynamic and allowed anywhere).
+const zones = [
+  {
+    files: ['src/utils/**'],
+    banned: ['api', 'app', 'catalog', 'demos', 'home', 'platform', 'shell', 'widgets'],
+    message: 'utils/ holds plain logic: it imports only utils and config.',
+  },
+  {
+    files: ['src/platform/**'],
+    banned: ['api', 'app', 'catalog', 'demos', 'home', 'shell', 'widgets'],
+    message: 'The platform layer imports only utils and config.',
+    ownsDevices: true,
+  },
+  {
+    files: ['src/api/**', 'src/catalog/**'],
+    banned: ['app', 'demos', 'home', 'shell', 'widgets'],
+    message: 'The package index client and the catalog import no screens.',
+  },
+  {
+    files: ['src/app/theme/**', 'src/app/locale/**'],
+    banned: ['demos', 'home', 'shell', 'widgets'],
+    message: 'Theme and translations sit under every screen: they import no screens.',
+  },
+  {
+    files: ['src/shell/**'],
+    banned: ['demos', 'home', 'widgets'],
+    message: 'The shell imports no widgets, demos or home: they build on it.',
+  },
+  {
+    files: ['src/widgets/**'],
+    banned: ['demos', 'home'],
+    message: 'Widgets are shared by demos and home; they import neither.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -68,6 +113,20 @@ export default tseslint.config(
       ],
     },
   },
+  ...zones.map(({ files, banned, message, ownsDevices }) => ({
+    files: files.map((folder) => `${folder}/*.{ts,tsx}`),
+    // A test may hold its module against another layer (the catalog against the route table).
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...(ownsDevices ? {} : platformOnly),
+          patterns: [{ ...folders(...banned), message }],
+        },
+      ],
+    },
+  })),
   {
     // A demo never imports another demo: shared pieces move to src/widgets.
     files: ['src/demos/*/**/*.{ts,tsx}'],
@@ -81,6 +140,7 @@ export default tseslint.config(
               regex: '^\\.\\./(?!\\.\\.)[^/]+/|/demos/',
               message: 'A demo never imports another demo.',
             },
+            { ...folders('home'), message: 'A demo imports nothing of the home page.' },
           ],
         },
       ],
