@@ -2,7 +2,7 @@ import { minifySync } from 'rolldown/utils';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { createServer, type Plugin } from 'vite';
 
-const entry = '/src/home/firstFrame/render.tsx';
+const entry = '/src/home/first-frame/render.tsx';
 const ionicStub = '\0first-frame:ionic-react';
 
 /**
@@ -41,7 +41,7 @@ async function render(root: string, homePath: string) {
   try {
     const module = (await server.ssrLoadModule(
       entry,
-    )) as typeof import('../src/home/firstFrame/render');
+    )) as typeof import('../src/home/first-frame/render');
     const frame = module.renderFirstFrame(homePath);
     const script = minifySync('first-frame.js', frame.script);
     if (script.errors.length) throw new Error(`first frame script: ${script.errors[0].message}`);

@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { dismissFirstFrame } from '../home/firstFrame/handOff';
+import { dismissFirstFrame } from '../home/first-frame/handOff';
 import { App } from './App';
 import type { ThemeData } from './theme/themeData';
 import type { Translations } from './locale/translations';

@@ -12,7 +12,7 @@ import { preferences } from '../platform/preferences';
 import { preferenceKeys } from '../platform/preferenceKeys';
 import { shareText } from '../platform/share';
 import { ExamplesPage } from './examples/ExamplesPage';
-import { takeOverFirstFrame } from './firstFrame/handOff';
+import { takeOverFirstFrame } from './first-frame/handOff';
 import { HomeAppBar } from './HomeAppBar';
 import { CircularProgress } from '../shell/CircularProgress';
 import { aboutRoute, searchRoute, usePushPage } from './plugins/pageRoutes';
