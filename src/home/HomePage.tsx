@@ -1,4 +1,5 @@
 import { componentOnReady } from '@ionic/core/components';
+import { useIonViewDidEnter } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '../config';
 import { useTranslations } from '../app/locale/translationsContext';
@@ -12,7 +13,8 @@ import { preferences } from '../platform/preferences';
 import { preferenceKeys } from '../platform/preferenceKeys';
 import { shareText } from '../platform/share';
 import { ExamplesPage } from './examples/ExamplesPage';
-import { takeOverFirstFrame } from './first-frame/handOff';
+import { firstFrameNames } from './first-frame/contract';
+import { takeOverFirstFrame, takeOverFirstFrameAtLatest } from './first-frame/handOff';
 import { HomeAppBar } from './HomeAppBar';
 import { CircularProgress } from '../shell/CircularProgress';
 import { aboutRoute, searchRoute, usePushPage } from './plugins/pageRoutes';
@@ -63,8 +65,10 @@ export function HomePage() {
   const pushPage = usePushPage();
 
   // The static first frame painted from the HTML gives way to this page, with what the user did
-  // on it meanwhile.
-  useEffect(() => takeOverFirstFrame(), []);
+  // on it meanwhile, once the router shows the page: it has entered (the toolkit's lifecycle
+  // event), and the hand-off lands in the same frame as the page's first paint.
+  useIonViewDidEnter(() => takeOverFirstFrame());
+  useEffect(() => takeOverFirstFrameAtLatest(), []);
 
   useEffect(() => {
     const _rewardAd = new RewardedAd(config.ads.rewardedUnitId, (event) => {
@@ -148,7 +152,7 @@ export function HomePage() {
   };
 
   return (
-    <ThemedPage theme={theme} className="home-page">
+    <ThemedPage theme={theme} className={firstFrameNames.homePage}>
       {drawerWanted && (
         <Suspense fallback={null}>
           <HomeDrawer

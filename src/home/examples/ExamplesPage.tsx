@@ -6,6 +6,7 @@ import { themeStyle } from '../../app/theme/themeData';
 import type { Item } from '../../catalog/item';
 import { Resource } from '../../catalog/resource';
 import { BannerAd } from '../../platform/ads/BannerAd';
+import { firstFrameNames } from '../first-frame/contract';
 import { CatalogRow, ExpandableRow } from './ExpandableRow';
 import './examples.css';
 
@@ -72,7 +73,7 @@ export function ExamplesPage() {
   return (
     // A plain scroller: the catalog needs nothing of the toolkit's content element, and the first
     // screen is lighter without it.
-    <div className="examples-page" style={themeStyle(theme)}>
+    <div className={firstFrameNames.scroller} style={themeStyle(theme)}>
       <ExamplesCatalog items={items} pushNamed={pushNamed} />
     </div>
   );

@@ -2,6 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import { useId, useState, type ReactNode } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
+import { firstFrameNames } from '../first-frame/contract';
 
 /** A catalog row: icon and title; tapping it runs `onTap`. */
 export function CatalogRow(props: {
@@ -21,7 +22,7 @@ export function CatalogRow(props: {
       className={`catalog-row ion-activatable ${props.className}`}
       aria-expanded={props.expanded}
       aria-controls={props.controls}
-      data-route={props.route}
+      {...{ [firstFrameNames.route]: props.route }}
       onClick={props.onTap}
     >
       {props.icon && <MdIcon svg={props.icon} className="examples-icon" />}
@@ -50,11 +51,11 @@ export function ExpandableRow(props: {
     setExpanded((value) => !value);
   };
   return (
-    <div className={`examples-category${expanded ? ' expanded' : ''}`}>
+    <div className={`${firstFrameNames.category}${expanded ? ` ${firstFrameNames.expanded}` : ''}`}>
       <CatalogRow
         icon={props.icon}
         title={props.title}
-        className="examples-header"
+        className={firstFrameNames.header}
         onTap={toggle}
         expanded={expanded}
         controls={regionId}
@@ -67,7 +68,7 @@ export function ExpandableRow(props: {
         aria-label={props.title}
         hidden={!expanded && !built}
       >
-        <div className="examples-entries-inner" inert={!expanded}>
+        <div className={firstFrameNames.entries} inert={!expanded}>
           {built && props.children}
         </div>
       </div>

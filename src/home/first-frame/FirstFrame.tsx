@@ -2,6 +2,7 @@ import { lightTheme, themedPageClassName } from '../../app/theme/themeData';
 import { Resource } from '../../catalog/resource';
 import { ExamplesCatalog } from '../examples/ExamplesPage';
 import { HomeAppBar } from '../HomeAppBar';
+import { firstFrameNames } from './contract';
 
 const ignore = () => {};
 
@@ -12,10 +13,10 @@ const ignore = () => {};
  */
 export function FirstFrame() {
   return (
-    <div className={`ion-page ${themedPageClassName(lightTheme, 'home-page')}`}>
+    <div className={`ion-page ${themedPageClassName(lightTheme, firstFrameNames.homePage)}`}>
       <div className="ion-page">
         <HomeAppBar currentIndex={0} onOpenDrawer={ignore} onSearch={ignore} />
-        <div className="examples-page">
+        <div className={firstFrameNames.scroller}>
           <ExamplesCatalog items={Resource.getResource()} pushNamed={ignore} prebuilt />
         </div>
       </div>

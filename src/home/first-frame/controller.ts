@@ -2,8 +2,11 @@
  * The static first frame: the home page's markup, rendered at build time into index.html, so the
  * catalog is on screen and answers taps before the app's script has run. These two functions are
  * inlined into the page as they stand (their source text), so they use nothing from outside
- * themselves and only what every browser the app supports has.
+ * themselves and only what every browser the app supports has; the names they select by come in
+ * as an argument.
  */
+
+import type { FirstFrameNames } from './contract';
 
 /** What the user did on the first frame, handed to the live home page when it takes over. */
 export interface FirstFrameState {
@@ -31,9 +34,9 @@ declare global {
  * Names a button the same way in the first frame and in the live page: its route, else its
  * accessible label, else its text.
  */
-export function firstFrameButtonKey(button: Element): string {
+export function firstFrameButtonKey(button: Element, routeAttribute: string): string {
   return (
-    button.getAttribute('data-route') ||
+    button.getAttribute(routeAttribute) ||
     button.getAttribute('aria-label') ||
     (button.textContent || '').trim()
   );
@@ -44,39 +47,43 @@ export function firstFrameButtonKey(button: Element): string {
  * launch screen; on any other address the first frame is the wrong screen and goes at once.
  * Returns whether the first frame is shown.
  */
-export function runFirstFrame(buttonKey: (button: Element) => string, homePath: string): boolean {
-  const frame = document.getElementById('first-frame');
-  const app = document.getElementById('root');
+export function runFirstFrame(
+  buttonKey: (button: Element, routeAttribute: string) => string,
+  homePath: string,
+  names: FirstFrameNames,
+): boolean {
+  const frame = document.getElementById(names.frame);
+  const app = document.getElementById(names.app);
   if (!frame || !app) return false;
   if (location.pathname !== homePath) {
     frame.remove();
     return false;
   }
-  document.getElementById('launch')?.remove();
+  document.getElementById(names.launch)?.remove();
   // Until the hand-off the live page renders underneath, out of reach of taps, focus and readers,
   // and unseen: what moves in it until then is no shift of anything on screen.
   app.inert = true;
   app.setAttribute('aria-hidden', 'true');
   app.style.visibility = 'hidden';
   const page = frame.querySelector('.themed-page');
-  if (page && document.documentElement.classList.contains('launch-dark')) {
+  if (page && document.documentElement.classList.contains(names.launchDark)) {
     page.classList.replace('theme-light', 'theme-dark');
   }
 
   let pending: string | null = null;
   const toggle = (header: Element) => {
     const category = header.parentElement;
-    const inner = category?.querySelector('.examples-entries-inner');
+    const inner = category?.querySelector(`.${names.entries}`);
     if (!category || !inner) return;
-    const expanded = category.classList.toggle('expanded');
+    const expanded = category.classList.toggle(names.expanded);
     header.setAttribute('aria-expanded', String(expanded));
     (inner as HTMLElement).inert = !expanded;
   };
   const onClick = (event: Event) => {
     const button = (event.target as Element).closest('button');
     if (!button || !frame.contains(button)) return;
-    if (button.classList.contains('examples-header')) toggle(button);
-    else pending = buttonKey(button);
+    if (button.classList.contains(names.header)) toggle(button);
+    else pending = buttonKey(button, names.route);
   };
   frame.addEventListener('click', onClick);
 
@@ -85,15 +92,15 @@ export function runFirstFrame(buttonKey: (button: Element) => string, homePath: 
       frame.removeEventListener('click', onClick);
       delete window.__firstFrame;
       const expanded: string[] = [];
-      frame.querySelectorAll('.examples-category.expanded > .examples-header').forEach((header) => {
-        expanded.push(buttonKey(header));
-      });
+      frame
+        .querySelectorAll(`.${names.category}.${names.expanded} > .${names.header}`)
+        .forEach((header) => expanded.push(buttonKey(header, names.route)));
       const active = document.activeElement;
       return {
         expanded,
-        scrollTop: frame.querySelector('.examples-page')?.scrollTop ?? 0,
+        scrollTop: frame.querySelector(`.${names.scroller}`)?.scrollTop ?? 0,
         pending,
-        focused: active && frame.contains(active) ? buttonKey(active) : null,
+        focused: active && frame.contains(active) ? buttonKey(active, names.route) : null,
       };
     },
   };

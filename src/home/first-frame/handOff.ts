@@ -1,12 +1,15 @@
 import { flushSync } from 'react-dom';
+import { firstFrameNames as names } from './contract';
 import { firstFrameButtonKey, type FirstFrameState } from './controller';
 
-/** Frames to wait at most for the live page to show before taking over anyway. */
-const maxWaitFrames = 180;
+/** How long the first frame waits at most for the live home page to show before giving way. */
+const maxWaitMs = 3000;
+
+const buttonKey = (button: Element) => firstFrameButtonKey(button, names.route);
 
 function releaseApp(frame: HTMLElement): void {
   frame.remove();
-  const app = document.getElementById('root');
+  const app = document.getElementById(names.app);
   if (!app) return;
   app.inert = false;
   app.removeAttribute('aria-hidden');
@@ -15,60 +18,60 @@ function releaseApp(frame: HTMLElement): void {
 
 function findButton(scope: ParentNode, selector: string, key: string): HTMLElement | null {
   for (const button of scope.querySelectorAll<HTMLElement>(selector)) {
-    if (firstFrameButtonKey(button) === key) return button;
+    if (buttonKey(button) === key) return button;
   }
   return null;
 }
 
 /** Gives the live home page what the user did on the first frame, in one frame, then removes it. */
 function apply(frame: HTMLElement, live: HTMLElement, state: FirstFrameState): void {
-  const scroller = live.querySelector<HTMLElement>('.examples-page');
+  const scroller = live.querySelector<HTMLElement>(`.${names.scroller}`);
   // The live rows jump to where the first frame's are; they must not animate a second time.
-  scroller?.classList.add('first-frame-sync');
+  scroller?.classList.add(names.sync);
   flushSync(() => {
-    for (const header of live.querySelectorAll<HTMLElement>('.examples-header')) {
+    for (const header of live.querySelectorAll<HTMLElement>(`.${names.header}`)) {
       const open = header.getAttribute('aria-expanded') === 'true';
-      if (open !== state.expanded.includes(firstFrameButtonKey(header))) header.click();
+      if (open !== state.expanded.includes(buttonKey(header))) header.click();
     }
   });
   if (scroller) scroller.scrollTop = state.scrollTop;
   releaseApp(frame);
   if (state.focused) findButton(live, 'button', state.focused)?.focus({ preventScroll: true });
-  requestAnimationFrame(() => scroller?.classList.remove('first-frame-sync'));
+  requestAnimationFrame(() => scroller?.classList.remove(names.sync));
   // A tap the first frame could only note (a screen to open, the drawer) happens now.
   if (state.pending) findButton(live, 'button', state.pending)?.click();
 }
 
 /**
- * Replaces the static first frame with the live home page once that page shows. Does nothing when
- * there is no first frame (another address, or it has been replaced already).
+ * Replaces the static first frame with the live home page. The live page calls this once it has
+ * entered, that is once it shows. Does nothing when there is no first frame (another address, or
+ * it has been replaced already).
  */
 export function takeOverFirstFrame(): void {
-  const frame = document.getElementById('first-frame');
-  const controller = window.__firstFrame;
+  const frame = document.getElementById(names.frame);
   if (!frame) return;
-  if (!controller) {
+  const controller = window.__firstFrame;
+  const live = document.querySelector<HTMLElement>(`#${names.app} .${names.homePage}`);
+  if (!controller || !live) {
+    controller?.handOff();
     releaseApp(frame);
     return;
   }
-  let frames = 0;
-  const attempt = () => {
-    const live = document.querySelector<HTMLElement>('#root .home-page');
-    // The router shows its first page a frame or two after it has mounted it.
-    if ((!live || live.classList.contains('ion-page-invisible')) && ++frames < maxWaitFrames) {
-      requestAnimationFrame(attempt);
-      return;
-    }
-    const state = controller.handOff();
-    if (live) apply(frame, live, state);
-    else releaseApp(frame);
-  };
-  attempt();
+  apply(frame, live, controller.handOff());
+}
+
+/**
+ * Called when the live home page mounts: should it never signal that it shows, the first frame
+ * still gives way, so the app is never left hidden under it. Returns the cancel.
+ */
+export function takeOverFirstFrameAtLatest(): () => void {
+  const timer = setTimeout(takeOverFirstFrame, maxWaitMs);
+  return () => clearTimeout(timer);
 }
 
 /** Removes the first frame without a hand-off, for a start that does not end on the home page. */
 export function dismissFirstFrame(): void {
-  const frame = document.getElementById('first-frame');
+  const frame = document.getElementById(names.frame);
   if (!frame) return;
   window.__firstFrame?.handOff();
   releaseApp(frame);

@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { darkTheme, lightTheme, themeStyle } from '../../app/theme/themeData';
+import { firstFrameNames } from './contract';
 import { firstFrameButtonKey, runFirstFrame, startAppScripts } from './controller';
 import { FirstFrame } from './FirstFrame';
 
@@ -27,6 +28,7 @@ export function renderFirstFrame(homePath: string): { html: string; css: string;
     `html.launch-dark #first-frame .themed-page{${declarations(themeStyle(darkTheme))}}`;
   const script =
     `(${startAppScripts.toString()})(` +
-    `(${runFirstFrame.toString()})(${firstFrameButtonKey.toString()},${JSON.stringify(homePath)}));`;
+    `(${runFirstFrame.toString()})(${firstFrameButtonKey.toString()},${JSON.stringify(homePath)},` +
+    `${JSON.stringify(firstFrameNames)}));`;
   return { html, css, script };
 }
