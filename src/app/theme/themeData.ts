@@ -14,7 +14,7 @@ export interface AppBarTheme {
 /** One of the app's two looks. Colours are 32-bit ARGB values. */
 export interface ThemeData {
   readonly brightness: Brightness;
-  readonly scaffoldBackgroundColor: number;
+  readonly pageBackgroundColor: number;
   readonly backgroundColor: number;
   readonly primaryColor: number;
   /** Shade 500 of the primary swatch (Material grey). */
@@ -39,7 +39,7 @@ const freeze = <T extends object>(value: T): T => Object.freeze(value);
 
 export const lightTheme: ThemeData = freeze({
   brightness: 'light',
-  scaffoldBackgroundColor: 0xffffffff,
+  pageBackgroundColor: 0xffffffff,
   backgroundColor: 0xffffffff,
   primaryColor: 0xffffffff,
   primarySwatch500: 0xff9e9e9e,
@@ -63,7 +63,7 @@ export const lightTheme: ThemeData = freeze({
 
 export const darkTheme: ThemeData = freeze({
   brightness: 'dark',
-  scaffoldBackgroundColor: 0xff121212,
+  pageBackgroundColor: 0xff121212,
   backgroundColor: 0xff121212,
   primaryColor: 0xff000000,
   primarySwatch500: 0xff9e9e9e,
@@ -113,7 +113,7 @@ export function themedPageClassName(theme: ThemeData, className?: string): strin
 export function themeStyle(theme: ThemeData): CSSProperties {
   const cached = styleCache.get(theme);
   if (cached) return cached;
-  const bg = theme.scaffoldBackgroundColor;
+  const bg = theme.pageBackgroundColor;
   const text = theme.brightness === 'dark' ? 0xffffffff : 0xff000000;
   const vars: Record<string, string> = {
     colorScheme: theme.brightness,

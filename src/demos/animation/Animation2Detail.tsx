@@ -3,7 +3,7 @@ import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import type { Ref } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
 import type { Friend } from '../../utils/friend';
-import { CachedNetworkImage } from '../../widgets/network-image/CachedNetworkImage';
+import { NetworkImage } from '../../widgets/network-image/NetworkImage';
 
 /**
  * The page a person opens on: their name in the app bar and their picture as wide as the page.
@@ -43,7 +43,7 @@ export function Animation2Detail({
           data-hero-tag={friend.name}
           onClick={onClose}
         >
-          <CachedNetworkImage url={friend.avatar} alt={friend.name} fit="contain" eager />
+          <NetworkImage url={friend.avatar} alt={friend.name} fit="contain" eager />
           <IonRippleEffect />
         </button>
       </div>

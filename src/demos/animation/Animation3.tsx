@@ -6,8 +6,8 @@ import { useTranslations } from '../../app/locale/translationsContext';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';
-import { TitledAppBar } from '../../widgets/default/TitledAppBar';
-import { nextBox, startBox, type BoxValues } from './Animation3Random';
+import { TitledAppBar } from '../../widgets/friends/TitledAppBar';
+import { nextBox, startBox, type BoxValues } from './nextBox';
 import './Animation3.css';
 
 /**

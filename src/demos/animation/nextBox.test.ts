@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextBox } from './Animation3Random';
+import { nextBox } from './nextBox';
 
 const sequence = (values: number[]) => {
   let i = 0;

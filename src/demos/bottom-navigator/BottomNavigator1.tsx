@@ -7,7 +7,7 @@ import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css, Colors } from '../../utils/color';
-import { Default } from '../../widgets/default/Default';
+import { Default } from '../../widgets/friends/Default';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import './BottomNavigator1.css';
 

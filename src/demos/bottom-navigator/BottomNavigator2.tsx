@@ -8,7 +8,7 @@ import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { debugLog } from '../../platform/log';
 import { Colors } from '../../utils/color';
-import { Default } from '../../widgets/default/Default';
+import { Default } from '../../widgets/friends/Default';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { TitledBottomNavigationBar } from '../../widgets/titled-bottom-bar/TitledBottomNavigationBar';
 import { BottomNavigatorOverflowMenu } from './BottomNavigatorOverflowMenu';

@@ -10,7 +10,7 @@ import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';
 import { BubbleBottomBar } from '../../widgets/bubble-bottom-bar/BubbleBottomBar';
-import { Default } from '../../widgets/default/Default';
+import { Default } from '../../widgets/friends/Default';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { BottomNavigatorOverflowMenu } from './BottomNavigatorOverflowMenu';
 import './BottomNavigator3.css';

@@ -6,7 +6,7 @@ import search from '@material-design-icons/svg/filled/search.svg?raw';
 import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
-import { Default } from '../../widgets/default/Default';
+import { Default } from '../../widgets/friends/Default';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { MenuTabBar } from '../../widgets/menu-tab-bar/MenuTabBar';
 import './BottomNavigator4.css';

@@ -20,7 +20,7 @@ const iconUrl = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
 export function BottomSheet1() {
   const theme = useTheme();
   const [open, setOpen] = useState<OpenSheet>(undefined);
-  const background = theme.scaffoldBackgroundColor;
+  const background = theme.pageBackgroundColor;
   const iconColor = css(theme.iconColor);
 
   const _materialModalBottomSheet = () => setOpen('material');

@@ -8,7 +8,7 @@ import { config } from '../../config';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';
-import { Default } from '../../widgets/default/Default';
+import { Default } from '../../widgets/friends/Default';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { CustomBottomBar } from './CustomBottomBar';
 import { ItemMenu } from './ItemMenu';
@@ -47,7 +47,7 @@ export function BottomSheet2() {
         isOpen={menuOpen}
         onDidDismiss={() => setMenuOpen(false)}
         theme={theme}
-        background={theme.scaffoldBackgroundColor}
+        background={theme.pageBackgroundColor}
         topRadius={14}
         label="Menu"
       >

@@ -54,7 +54,7 @@ export function BottomSheet3() {
             <div className="bottom-sheet3-sheet">
               <div
                 className="bottom-sheet3-field"
-                style={{ background: css(withOpacity(theme.scaffoldBackgroundColor, 100 / 255)) }}
+                style={{ background: css(withOpacity(theme.pageBackgroundColor, 100 / 255)) }}
               >
                 <input
                   type="text"

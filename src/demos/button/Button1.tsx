@@ -5,14 +5,14 @@ import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { showToast as platformToast } from '../../platform/toast';
 import { css, withOpacity } from '../../utils/color';
-import { Default } from '../../widgets/default/Default';
+import { Default } from '../../widgets/friends/Default';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { SpeedDial } from './SpeedDial';
 
 /** The friends list with a speed dial whose three children each show a toast. */
 export function Button1() {
   const theme = useTheme();
-  const background = theme.scaffoldBackgroundColor;
+  const background = theme.pageBackgroundColor;
 
   const showToast = (message: string) => void platformToast(message);
 

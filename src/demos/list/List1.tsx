@@ -3,9 +3,9 @@ import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { showToast as platformToast } from '../../platform/toast';
 import { css } from '../../utils/color';
-import { FriendListLoading, FriendListRow } from '../../widgets/default/FriendList';
-import { TitledAppBar } from '../../widgets/default/TitledAppBar';
-import { useFriends } from '../../widgets/default/useFriends';
+import { FriendListLoading, FriendListRow } from '../../widgets/friends/FriendList';
+import { TitledAppBar } from '../../widgets/friends/TitledAppBar';
+import { useFriends } from '../../widgets/friends/useFriends';
 import { LiquidPullToRefresh } from './LiquidPullToRefresh';
 import './List1.css';
 

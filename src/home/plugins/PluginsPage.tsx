@@ -118,9 +118,7 @@ export function PluginsPage() {
   const style = {
     ...themeStyle(theme),
     '--plugins-heading': css(dark ? theme.textColor : 0xff607d8b),
-    '--plugins-card': css(
-      dark ? withOpacity(theme.scaffoldBackgroundColor, 1 / 255) : Colors.white,
-    ),
+    '--plugins-card': css(dark ? withOpacity(theme.pageBackgroundColor, 1 / 255) : Colors.white),
     '--plugins-text': css(dark ? theme.textColor : Colors.blueGrey900),
   } as CSSProperties;
 

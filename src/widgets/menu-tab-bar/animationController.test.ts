@@ -6,7 +6,7 @@ import {
   ease,
   FrameScheduler,
 } from './animationController';
-import { FakeTicker } from './fakeTicker';
+import { ManualFrames } from '../../../test/support/manualFrames';
 
 describe('ease curve', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('ease curve', () => {
 
 describe('AnimationController', () => {
   it('runs 0 to 1 in its duration, starting at its first frame, and completes once', async () => {
-    const ticker = new FakeTicker();
+    const ticker = new ManualFrames();
     const controller = new AnimationController(500, ticker);
     const values: number[] = [];
     controller.addListener(() => values.push(controller.value));
@@ -52,7 +52,7 @@ describe('AnimationController', () => {
   });
 
   it('takes the remaining share of its duration from the middle, and reverses', async () => {
-    const ticker = new FakeTicker();
+    const ticker = new ManualFrames();
     const controller = new AnimationController(500, ticker);
     controller.forward();
     await ticker.frame();
@@ -68,7 +68,7 @@ describe('AnimationController', () => {
   });
 
   it('never completes a run that was replaced, and completes at once when already there', async () => {
-    const ticker = new FakeTicker();
+    const ticker = new ManualFrames();
     const controller = new AnimationController(500, ticker);
     const done: string[] = [];
     controller.forward().whenComplete(() => done.push('first'));
@@ -85,7 +85,7 @@ describe('AnimationController', () => {
   });
 
   it('tells its listeners of a reset, and drives tweens through its curve', async () => {
-    const ticker = new FakeTicker();
+    const ticker = new ManualFrames();
     const controller = new AnimationController(500, ticker);
     const tween = new CurvedTween(controller, 10, 110, ease);
     controller.forward();

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTicker } from './fakeTicker';
+import { ManualFrames } from '../../../test/support/manualFrames';
 import { MenuState, MenuTabBarState, menuSlots, slotWidth } from './menuTabBarState';
 
 const H = 844;
 const W = 390;
 
 function setUp(height = H) {
-  const ticker = new FakeTicker();
+  const ticker = new ManualFrames();
   const state = new MenuTabBarState(() => ({ width: W, height }), ticker);
   const menu: number[] = [];
   const positions: number[] = [];

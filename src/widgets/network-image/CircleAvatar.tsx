@@ -1,4 +1,4 @@
-import { CachedNetworkImage } from './CachedNetworkImage';
+import { NetworkImage } from './NetworkImage';
 import './networkImage.css';
 
 /**
@@ -18,7 +18,7 @@ export function CircleAvatar(props: {
     .join(' ');
   return (
     <span className={classes} style={{ width: size, height: size }}>
-      <CachedNetworkImage url={props.url} className="circle-avatar-image" fit="cover" />
+      <NetworkImage url={props.url} className="circle-avatar-image" fit="cover" />
     </span>
   );
 }

@@ -13,7 +13,7 @@ export type ImageFit = 'cover' | 'contain';
  * A network image that fades in once it has loaded. One that cannot be loaded shows nothing, so
  * whatever sits behind it (an avatar's circle) stays empty instead of showing a broken icon.
  */
-export function CachedNetworkImage(props: {
+export function NetworkImage(props: {
   url: string;
   alt?: string;
   fit?: ImageFit;
