@@ -1,10 +1,10 @@
-import type { Ticker } from '../../src/widgets/menu-tab-bar/animationController';
+import type { FrameSource } from '../../src/widgets/menu-tab-bar/frameScheduler';
 
 /**
  * A hand-driven display clock for tests: callbacks asked for before a frame run in that frame, in
  * the order they were asked for, as the browser runs animation frame callbacks.
  */
-export class ManualFrames implements Ticker {
+export class ManualFrames implements FrameSource {
   private next = 1;
   private queue = new Map<number, (timeMs: number) => void>();
   now = 0;

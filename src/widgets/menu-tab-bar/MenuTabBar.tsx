@@ -11,7 +11,7 @@ import {
 } from 'react';
 import type { Observable } from 'rxjs';
 import { MdIcon } from '../../shell/MdIcon';
-import { frameTicker } from './animationController';
+import { displayFrames } from './frameScheduler';
 import { ContainerClipper, foldedPosition, toPathData } from './containerClipper';
 import {
   MenuState,
@@ -145,7 +145,7 @@ function ButtonRow(props: { state: MenuTabBarState; menuState: number }) {
   // of them and on every render.
   useLayoutEffect(() => {
     const subscription = state._buttonPosition.subscribe((p) =>
-      frameTicker.afterTicks(() => {
+      displayFrames.afterTicks(() => {
         if (row.current) row.current.style.transform = `translate3d(0, ${-p}px, 0)`;
         turnPlus();
       }),

@@ -1,108 +1,4 @@
-/** A source of frame callbacks; the display's frames in the app, a hand-driven clock in tests. */
-export interface Ticker {
-  request(callback: (timeMs: number) => void): number;
-  cancel(handle: number): void;
-}
-
-/**
- * The display's frames, shared by every controller: all ticks of a frame run in one go, in the
- * order they were asked for, and views that read several animations draw after all of them have
- * advanced, so they never mix values of two frames.
- */
-export class FrameScheduler implements Ticker {
-  private readonly callbacks = new Map<number, (timeMs: number) => void>();
-  private readonly drawings: (() => void)[] = [];
-  private next = 1;
-  private frame: number | undefined;
-  private ticking = false;
-
-  request(callback: (timeMs: number) => void): number {
-    const handle = this.next++;
-    this.callbacks.set(handle, callback);
-    this.frame ??= requestAnimationFrame(this.run);
-    return handle;
-  }
-
-  cancel(handle: number): void {
-    this.callbacks.delete(handle);
-  }
-
-  /** Draws once this frame's ticks are done; at once outside of a frame (input events). */
-  afterTicks(draw: () => void): void {
-    if (this.ticking) this.drawings.push(draw);
-    else draw();
-  }
-
-  private readonly run = (timeMs: number) => {
-    this.frame = undefined;
-    const due = [...this.callbacks.values()];
-    this.callbacks.clear();
-    this.ticking = true;
-    try {
-      for (const callback of due) callback(timeMs);
-    } finally {
-      this.ticking = false;
-      for (const draw of this.drawings.splice(0)) draw();
-    }
-  };
-}
-
-export const frameTicker = new FrameScheduler();
-
-export type Curve = (t: number) => number;
-
-/**
- * A cubic Bézier timing curve from (0, 0) to (1, 1) through two control points, the same curve
- * as CSS `cubic-bezier(x1, y1, x2, y2)`.
- */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  const coordinate = (a: number, b: number, m: number) =>
-    3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m * m * m;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    // x(m) rises monotonically for control points inside [0, 1], so halving always converges.
-    let low = 0;
-    let high = 1;
-    let m = t;
-    for (let i = 0; i < 40; i++) {
-      m = (low + high) / 2;
-      const x = coordinate(x1, x2, m);
-      if (Math.abs(x - t) < 1e-9) break;
-      if (x < t) low = m;
-      else high = m;
-    }
-    return coordinate(y1, y2, m);
-  };
-}
-
-/** The standard ease curve. */
-export const ease: Curve = cubicBezier(0.25, 0.1, 0.25, 1.0);
-
-/** Completion of one run of a controller. A run that is stopped or replaced never completes. */
-export class TickerFuture {
-  private readonly callbacks: (() => void)[] = [];
-  private completed = false;
-
-  static complete(): TickerFuture {
-    const future = new TickerFuture();
-    future.complete();
-    return future;
-  }
-
-  whenComplete(callback: () => void): TickerFuture {
-    if (this.completed) queueMicrotask(callback);
-    else this.callbacks.push(callback);
-    return this;
-  }
-
-  /** @internal Runs the callbacks after the current frame's work, as a completed future would. */
-  complete(): void {
-    if (this.completed) return;
-    this.completed = true;
-    for (const callback of this.callbacks.splice(0)) queueMicrotask(callback);
-  }
-}
+import { displayFrames, type FrameSource } from './frameScheduler';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -110,7 +6,8 @@ interface Run {
   readonly from: number;
   readonly to: number;
   readonly durationMs: number;
-  readonly future: TickerFuture;
+  /** Settles the run's promise; never called for a run that is stopped or replaced. */
+  readonly complete: () => void;
   startMs: number | undefined;
   handle: number;
 }
@@ -118,6 +15,8 @@ interface Run {
 /**
  * A value that runs from 0 to 1 (or back) on the display's frames. A run from the middle takes
  * the remaining share of the duration. Listeners hear every frame's value and every direct change.
+ * `forward` and `reverse` return a promise that resolves when their run ends; a run that is stopped
+ * or replaced never resolves.
  */
 export class AnimationController {
   private _value = 0;
@@ -128,7 +27,7 @@ export class AnimationController {
 
   constructor(
     readonly durationMs: number,
-    private readonly ticker: Ticker = frameTicker,
+    private readonly frames: FrameSource = displayFrames,
   ) {}
 
   get value(): number {
@@ -153,11 +52,11 @@ export class AnimationController {
     if (index >= 0) this.listeners.splice(index, 1);
   }
 
-  forward(): TickerFuture {
+  forward(): Promise<void> {
     return this.animateTo(1, 'forward');
   }
 
-  reverse(): TickerFuture {
+  reverse(): Promise<void> {
     return this.animateTo(0, 'reverse');
   }
 
@@ -172,7 +71,7 @@ export class AnimationController {
   /** Stops the current run where it is; that run never completes. */
   stop(): void {
     if (!this.run) return;
-    this.ticker.cancel(this.run.handle);
+    this.frames.cancel(this.run.handle);
     this.run = undefined;
   }
 
@@ -182,7 +81,7 @@ export class AnimationController {
     this.disposed = true;
   }
 
-  private animateTo(target: number, direction: 'forward' | 'reverse'): TickerFuture {
+  private animateTo(target: number, direction: 'forward' | 'reverse'): Promise<void> {
     if (this.disposed) throw new Error('AnimationController used after dispose');
     this.stop();
     const durationMs = this.durationMs * Math.abs(target - this._value);
@@ -192,20 +91,22 @@ export class AnimationController {
         this.notify();
       }
       this._status = direction === 'forward' ? 'completed' : 'dismissed';
-      return TickerFuture.complete();
+      return Promise.resolve();
     }
     this._status = direction;
+    let complete = () => {};
+    const completion = new Promise<void>((resolve) => (complete = resolve));
     const run: Run = {
       from: this._value,
       to: target,
       durationMs,
-      future: new TickerFuture(),
+      complete,
       startMs: undefined,
       handle: 0,
     };
     this.run = run;
-    run.handle = this.ticker.request((time) => this.tick(run, time));
-    return run.future;
+    run.handle = this.frames.request((time) => this.tick(run, time));
+    return completion;
   }
 
   private tick(run: Run, timeMs: number): void {
@@ -219,38 +120,14 @@ export class AnimationController {
     if (done) {
       this.run = undefined;
       this._status = run.to === 1 ? 'completed' : 'dismissed';
-      run.future.complete();
+      run.complete();
     } else {
-      run.handle = this.ticker.request((time) => this.tick(run, time));
+      run.handle = this.frames.request((time) => this.tick(run, time));
     }
     this.notify();
   }
 
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
-  }
-}
-
-/** A value between two numbers driven by a controller through a curve. */
-export class CurvedTween {
-  constructor(
-    readonly parent: AnimationController,
-    readonly begin: number,
-    readonly end: number,
-    readonly curve: Curve = ease,
-  ) {}
-
-  get value(): number {
-    const t = this.parent.value;
-    const curved = t === 0 || t === 1 ? t : this.curve(t);
-    return this.begin + (this.end - this.begin) * curved;
-  }
-
-  addListener(listener: () => void): void {
-    this.parent.addListener(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.parent.removeListener(listener);
   }
 }

@@ -6,8 +6,8 @@ const H = 844;
 const W = 390;
 
 function setUp(height = H) {
-  const ticker = new ManualFrames();
-  const state = new MenuTabBarState(() => ({ width: W, height }), ticker);
+  const frames = new ManualFrames();
+  const state = new MenuTabBarState(() => ({ width: W, height }), frames);
   const menu: number[] = [];
   const positions: number[] = [];
   const opacity: number[] = [];
@@ -15,7 +15,7 @@ function setUp(height = H) {
   state._menuState.subscribe({ next: (v) => menu.push(v), complete: () => completed++ });
   state._buttonPosition.subscribe({ next: (v) => positions.push(v), complete: () => completed++ });
   state._overlayOpacity.subscribe({ next: (v) => opacity.push(v), complete: () => completed++ });
-  return { ticker, state, menu, positions, opacity, completed: () => completed };
+  return { frames, state, menu, positions, opacity, completed: () => completed };
 }
 
 /** A drag of the button from its resting place up to `toY`, then the finger lifts there. */
@@ -113,32 +113,32 @@ describe('_movementCancel', () => {
 
 describe('drag and release', () => {
   it('released above the line, rises from the finger to 70 % and opens', async () => {
-    const { ticker, state, menu, positions, opacity } = setUp();
+    const { frames, state, menu, positions, opacity } = setUp();
     drag(state, 400);
     expect(menu).toEqual([MenuState.closed, MenuState.pressed, MenuState.open]);
     expect(positions.at(-1)).toBe(444);
-    await ticker.frame();
+    await frames.frame();
     expect(positions.at(-1)).toBe(444);
     expect(opacity.at(-1)).toBe(1);
-    await ticker.settle();
+    await frames.settle();
     expect(positions.at(-1)).toBeCloseTo(0.7 * H, 9);
     expect(state._rotationAnimation.value).toBeCloseTo(2.3, 9);
     // The reset after the run pushes no position of its own.
     const count = positions.length;
-    await ticker.frame();
+    await frames.frame();
     expect(positions).toHaveLength(count);
     expect(state._upController.value).toBe(0);
   });
 
   it('released below the line, falls back to rest and closes', async () => {
-    const { ticker, state, menu, positions } = setUp();
+    const { frames, state, menu, positions } = setUp();
     drag(state, 700);
     expect(menu.at(-1)).toBe(MenuState.closed);
-    await ticker.frame();
-    await ticker.frame(250);
+    await frames.frame();
+    await frames.frame(250);
     expect(positions.at(-1)).toBeGreaterThan(10);
     expect(positions.at(-1)).toBeLessThan(144);
-    await ticker.settle();
+    await frames.settle();
     expect(positions.at(-1)).toBe(10);
     expect(state._rotationAnimation.value).toBe(0);
   });
@@ -162,7 +162,7 @@ describe('taps', () => {
   async function settleAfterDrag(toY: number) {
     const harness = setUp();
     drag(harness.state, toY);
-    await harness.ticker.settle();
+    await harness.frames.settle();
     return harness;
   }
 
@@ -173,46 +173,46 @@ describe('taps', () => {
   }
 
   it('on the resting button after a drag, ends raised and open: the rise wins', async () => {
-    const { ticker, state, menu, positions } = await settleAfterDrag(700);
+    const { frames, state, menu, positions } = await settleAfterDrag(700);
     tapAt(state, H - 38);
     expect(menu.slice(-3)).toEqual([MenuState.pressed, MenuState.closed, MenuState.open]);
-    await ticker.settle();
+    await frames.settle();
     expect(positions.at(-1)).toBeCloseTo(0.7 * H, 9);
     expect(menu.at(-1)).toBe(MenuState.open);
   });
 
   it('on the raised button, ends lowered and closed: the fall wins', async () => {
-    const { ticker, state, menu, positions } = await settleAfterDrag(400);
+    const { frames, state, menu, positions } = await settleAfterDrag(400);
     tapAt(state, H - 0.7 * H - 28);
-    await ticker.frame();
-    await ticker.frame(250);
+    await frames.frame();
+    await frames.frame(250);
     const mid = positions.at(-1) ?? 0;
     expect(mid).toBeGreaterThan(10);
     expect(mid).toBeLessThan(444);
-    await ticker.settle();
+    await frames.settle();
     expect(positions.at(-1)).toBe(10);
     expect(menu.at(-1)).toBe(MenuState.closed);
     expect(state._rotationAnimation.value).toBe(0);
   });
 
   it('before any drag, glides from where the button is: up to 70 %, then back down', async () => {
-    const { ticker, state, menu, positions } = setUp();
+    const { frames, state, menu, positions } = setUp();
     tapAt(state, H - 38);
-    await ticker.frame();
+    await frames.frame();
     expect(positions.at(-1)).toBe(10);
-    await ticker.frame(250);
+    await frames.frame(250);
     expect(positions.at(-1)).toBeGreaterThan(10);
-    await ticker.settle();
+    await frames.settle();
     expect(positions.at(-1)).toBeCloseTo(0.7 * H, 9);
     expect(menu.at(-1)).toBe(MenuState.open);
 
     tapAt(state, H - 0.7 * H - 28);
-    await ticker.frame();
-    await ticker.frame(250);
+    await frames.frame();
+    await frames.frame(250);
     const mid = positions.at(-1) ?? 0;
     expect(mid).toBeGreaterThan(10);
     expect(mid).toBeLessThan(0.7 * H);
-    await ticker.settle();
+    await frames.settle();
     expect(positions.at(-1)).toBe(10);
     expect(menu.at(-1)).toBe(MenuState.closed);
   });
@@ -220,18 +220,18 @@ describe('taps', () => {
 
 describe('dispose', () => {
   it('stops the runs, closes the streams and pushes nothing afterwards', async () => {
-    const { ticker, state, positions, completed } = setUp();
+    const { frames, state, positions, completed } = setUp();
     drag(state, 400);
-    await ticker.frame();
+    await frames.frame();
     const count = positions.length;
     state.dispose();
     expect(completed()).toBe(3);
-    expect(ticker.pending).toBe(0);
+    expect(frames.pending).toBe(0);
     state.onPointerDown();
     state.onPointerMove(300);
     state.onPointerUp(300);
     state.onTap();
-    await ticker.settle();
+    await frames.settle();
     expect(positions).toHaveLength(count);
   });
 });

@@ -1,11 +1,8 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import {
-  AnimationController,
-  CurvedTween,
-  ease,
-  frameTicker,
-  type Ticker,
-} from './animationController';
+import { AnimationController } from './animationController';
+import { ease } from './curves';
+import { CurvedTween } from './curvedTween';
+import { displayFrames, type FrameSource } from './frameScheduler';
 
 export interface ScreenSize {
   readonly width: number;
@@ -57,11 +54,11 @@ export class MenuTabBarState {
 
   constructor(
     private readonly screen: () => ScreenSize,
-    ticker: Ticker = frameTicker,
+    frames: FrameSource = displayFrames,
   ) {
-    this._upController = new AnimationController(runMs, ticker);
-    this._downController = new AnimationController(runMs, ticker);
-    this._rotationController = new AnimationController(runMs, ticker);
+    this._upController = new AnimationController(runMs, frames);
+    this._downController = new AnimationController(runMs, frames);
+    this._rotationController = new AnimationController(runMs, frames);
     this._rotationAnimation = new CurvedTween(this._rotationController, 0.0, openTurn, ease);
     this._upController.addListener(this._upListener);
     this._downController.addListener(this._downListener);
@@ -134,7 +131,7 @@ export class MenuTabBarState {
         ease,
       );
     }
-    this._upController.forward().whenComplete(() => {
+    this._upController.forward().then(() => {
       if (this.closed) return;
       this._upController.removeListener(this._upListener);
       this._upController.reset();
@@ -154,7 +151,7 @@ export class MenuTabBarState {
         ease,
       );
     }
-    this._downController.forward().whenComplete(() => {
+    this._downController.forward().then(() => {
       if (this.closed) return;
       this._downController.removeListener(this._downListener);
       this._downController.reset();
