@@ -1,4 +1,4 @@
-/** The debug log: plain lines without levels, exactly as the screens name them. */
+/** The debug log: plain `console.log` lines without levels; the browser tests read them word for word. */
 export function debugLog(line: unknown): void {
   console.log(String(line));
 }

@@ -1,4 +1,4 @@
-/** The toast look the screens name: white, blue-grey 900 text of size 16, at the bottom, long. */
+/** The app's one toast: white, blue-grey 900 text of size 16, at the bottom, shown long. */
 export async function showToast(message: string): Promise<void> {
   // Loaded on first use: no first screen shows a toast.
   const [{ toastController }, { defineCustomElement }] = await Promise.all([

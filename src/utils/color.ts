@@ -15,7 +15,7 @@ export function withOpacity(argb: number, opacity: number): number {
   return ((a << 24) | (argb & 0xffffff)) >>> 0;
 }
 
-/** Material palette values the screens name. */
+/** The Material palette values the screens use, by their palette names. */
 export const Colors = {
   white: 0xffffffff,
   black: 0xff000000,

@@ -11,7 +11,7 @@ export function TranslationsScope(props: { translations: Translations; children:
   );
 }
 
-/** `Translations.of(context)`: the translations of the nearest scope. */
+/** The translations of the nearest `TranslationsScope` (an empty table outside any). */
 export function useTranslations(): Translations {
   return useContext(TranslationsContext);
 }
