@@ -1,3 +1,4 @@
+import type { BackButtonEvent } from '@ionic/core';
 import { IonContent, IonRippleEffect } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { config } from '../../config';
@@ -129,9 +130,7 @@ export function Animation2() {
   useEffect(() => {
     if (!detail) return;
     const onBack = (event: Event) => {
-      (
-        event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>
-      ).detail.register(100, close);
+      (event as BackButtonEvent).detail.register(100, close);
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);

@@ -1,3 +1,4 @@
+import type { BackButtonEvent } from '@ionic/core';
 import {
   useCallback,
   useEffect,
@@ -64,9 +65,7 @@ export function PersistentSheet(props: {
     };
     // The device's back button closes the sheet before it leaves the page.
     const onBack = (event: Event) => {
-      (
-        event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>
-      ).detail.register(150, () => close());
+      (event as BackButtonEvent).detail.register(150, () => close());
     };
     document.addEventListener('keydown', onKey);
     document.addEventListener('ionBackButton', onBack);
