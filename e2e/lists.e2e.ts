@@ -81,6 +81,8 @@ test.describe('liquid pull to refresh', () => {
       page,
     }) => {
       const errors = collectErrors(page);
+      // The page's clock, held from the moment the finger lifts: the four seconds pass exactly.
+      await page.clock.install();
       await openApp(page, { theme, path: '/list1' });
       await expect(page.locator('ion-title', { hasText: 'Liquid Pull to Refresh' })).toBeVisible();
       await expect(page.locator('.friend-tile-title').first()).toHaveText(names[0]);
@@ -103,37 +105,43 @@ test.describe('liquid pull to refresh', () => {
           expect(list.y).toBeGreaterThan(56 + 60);
           if (round === 0)
             await page.screenshot({ path: `screenshots/list1-pulling-${theme}.png` });
+          await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
         });
-        const released = Date.now();
+        // The release is taken in within 300 ms; the refresh's four seconds start there.
+        await page.clock.runFor(300);
         await expect(drop).toHaveAttribute('data-state', 'refreshing');
-        await page.waitForTimeout(600);
         if (round === 0)
           await page.screenshot({ path: `screenshots/list1-refreshing-${theme}.png` });
         // Nothing before the four seconds are up…
-        await page.waitForTimeout(3000 - (Date.now() - released));
-        await expect(page.locator('ion-toast')).toHaveCount(0);
+        await page.clock.runFor(3500);
         await expect(drop).toHaveAttribute('data-state', 'refreshing');
+        await expect(page.locator('ion-toast')).toHaveCount(0);
         // …then the toast, and the list comes back up.
+        await page.clock.runFor(500);
+        await expect(drop).not.toHaveAttribute('data-state', 'refreshing');
+        await page.clock.resume();
         const toast = page.locator('ion-toast').last();
-        await expect(toast).toHaveText('Refresh complete', { timeout: 3000 });
-        expect(Date.now() - released).toBeGreaterThanOrEqual(3900);
+        await expect(toast).toHaveText('Refresh complete');
         await expect(drop).toHaveAttribute('data-state', 'idle');
         await expect.poll(async () => (await box(page.locator('.friend-list'))).y).toBeLessThan(80);
         expect(await titles(page)).toEqual(names);
         if (round === 0) await page.screenshot({ path: `screenshots/list1-done-${theme}.png` });
-        // Wait for the toast to go, so the next round sees only its own.
-        await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
+        // The toast's time runs out at once, so the next round sees only its own.
+        await page.clock.fastForward(4000);
+        await expect(page.locator('ion-toast')).toHaveCount(0);
       }
       expect(errors).toEqual([]);
     });
   }
 
   test('a short pull springs back without refreshing', async ({ page }) => {
+    await page.clock.install();
     await openApp(page, { path: '/list1' });
     await expect(page.locator('.friend-tile-title').first()).toHaveText(names[0]);
     await touchDrag(page, { x: 195, y: 140 }, { x: 195, y: 200 }, { steps: 10, holdMs: 100 });
     await expect(page.getByTestId('liquid-drop')).toHaveAttribute('data-state', 'idle');
-    await page.waitForTimeout(4500);
+    // Past the time a refresh would have taken, at once.
+    await page.clock.fastForward(4500);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });

@@ -57,11 +57,26 @@ async function tapButton(page: Page): Promise<void> {
   await finger.up();
 }
 
-/** Waits for the button to come to rest after a glide (500 ms). */
+/** The button's lift now and two frames later, read in the page. */
+function liftOverTwoFrames(page: Page): Promise<[number, number]> {
+  return fab(page).evaluate(
+    (el) =>
+      new Promise<[number, number]>((resolve) => {
+        const lift = () => window.innerHeight - el.getBoundingClientRect().bottom;
+        const first = lift();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve([first, lift()])));
+      }),
+  );
+}
+
+/** Waits for the button to come to rest at a lift after a glide (500 ms): there, and not moving. */
 async function settledLift(page: Page, lift: number): Promise<void> {
-  await expect.poll(async () => (await button(page)).lift).toBeCloseTo(lift, 1);
-  await page.waitForTimeout(100);
-  expect((await button(page)).lift).toBeCloseTo(lift, 1);
+  await expect
+    .poll(async () => {
+      const [now, later] = await liftOverTwoFrames(page);
+      return Math.abs(now - lift) < 0.05 && now === later;
+    })
+    .toBe(true);
 }
 
 async function expectOpen(page: Page): Promise<void> {
@@ -213,17 +228,23 @@ test('the menu opens while the finger is still down when it crosses the 30 % lin
 });
 
 test('a tap before any drag rises from rest, and a second tap glides it back', async ({ page }) => {
+  // The glide runs on the page's frames: with the clock held, 200 ms of it pass exactly.
+  await page.clock.install();
   await openMenuDemo(page, 'dark');
-  await tapButton(page);
-  await page.waitForTimeout(200);
-  const mid = (await button(page)).lift;
-  expect(mid).toBeGreaterThan(10);
-  expect(mid).toBeLessThan(0.7 * H);
+  const glideFor = async (ms: number) => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await tapButton(page);
+    await page.clock.runFor(ms);
+    const lift = (await button(page)).lift;
+    await page.clock.resume();
+    return lift;
+  };
+  const rising = await glideFor(200);
+  expect(rising).toBeGreaterThan(10);
+  expect(rising).toBeLessThan(0.7 * H);
   await expectOpen(page);
 
-  await tapButton(page);
-  await page.waitForTimeout(200);
-  const falling = (await button(page)).lift;
+  const falling = await glideFor(200);
   expect(falling).toBeGreaterThan(10);
   expect(falling).toBeLessThan(0.7 * H);
   await expectClosedAtRest(page);
