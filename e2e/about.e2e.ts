@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, openApp, rgb, themes } from './support/app';
+import { screenshot } from './support/screenshots';
 
 // The build's settings, as src/config.ts reads them.
 const setting = (name: string, fallback: string) => process.env[name] || fallback;
@@ -93,7 +94,7 @@ for (const theme of themes) {
       .locator('ion-content')
       .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
     expect(background).toBe(rgb(theme === 'dark' ? 0xff121212 : 0xffffffff));
-    await page.screenshot({ path: `screenshots/about-${theme}.png` });
+    await screenshot(page, `screenshots/about-${theme}.png`);
 
     // The author row is not a link.
     await expect(about.getByRole('button', { name: /Mara Velden/ })).toHaveCount(0);

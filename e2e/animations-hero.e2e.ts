@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, openApp, openFromCatalog, rgb, themes } from './support/app';
 import { expectAccessible } from './support/demo';
+import { screenshot } from './support/screenshots';
 
 const shown = [
   'Amelia Hartley',
@@ -84,7 +85,7 @@ test.describe('hero list', () => {
       await expect(rows).toHaveCount(15);
       await expect(rows.nth(5).getByLabel('Test advertisement')).toBeVisible();
       expect(await page.locator('.friend-tile-title').allTextContents()).toEqual(shown);
-      await page.screenshot({ path: `screenshots/hero-list-${theme}.png` });
+      await screenshot(page, `screenshots/hero-list-${theme}.png`);
       await expectAccessible(page);
 
       const name = 'Lucas Moreau';
@@ -109,7 +110,7 @@ test.describe('hero list', () => {
       );
       await expect(detail.locator('.animation2-detail-title')).toHaveText(name);
       expectMidFlight(await stop(), from, to);
-      await page.screenshot({ path: `screenshots/hero-detail-${theme}.png` });
+      await screenshot(page, `screenshots/hero-detail-${theme}.png`);
       await expectAccessible(page);
 
       // Back by the picture in one theme, by the app bar's arrow in the other.
@@ -193,7 +194,7 @@ test.describe('animated container', () => {
       expect(look).toEqual({ bg: rgb(0xffb71c1c), color: rgb(0xffffffff) });
       const fb = (await fab.boundingBox())!;
       expect(390 - (fb.x + fb.width)).toBe(16);
-      await page.screenshot({ path: `screenshots/animated-start-${theme}.png` });
+      await screenshot(page, `screenshots/animated-start-${theme}.png`);
       await expectAccessible(page);
 
       await fab.tap();
@@ -215,7 +216,7 @@ test.describe('animated container', () => {
       // And nothing moves after one second.
       await page.waitForTimeout(200);
       expect(await boxStyle(page)).toEqual(end);
-      await page.screenshot({ path: `screenshots/animated-end-${theme}.png` });
+      await screenshot(page, `screenshots/animated-end-${theme}.png`);
       expect(errors).toEqual([]);
     });
   }

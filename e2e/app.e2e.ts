@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, openApp, themes } from './support/app';
+import { settled } from './support/screenshots';
 
 // Every route of the table, in its order, with a text that only its screen shows.
 const screens: readonly [string, string | RegExp][] = [
@@ -121,7 +122,7 @@ for (const theme of themes) {
     for (const [route, landmark] of screens) {
       await page.goto(route);
       await expectScreen(page, route, landmark);
-      await page.waitForTimeout(300);
+      await settled(page);
       // The screens' colours are fixed by their design; contrast is checked where it is ours.
       const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
       for (const violation of result.violations) {

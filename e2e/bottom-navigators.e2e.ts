@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, collectLog, openApp, openFromCatalog, rgb, themes } from './support/app';
+import { screenshot } from './support/screenshots';
 
 const red900 = rgb(0xffb71c1c);
 
@@ -40,7 +41,7 @@ for (const theme of themes) {
       await expectFriendsList(page);
     }
     await expect(item('Family')).not.toHaveCSS('color', red900);
-    await page.screenshot({ path: `screenshots/bottom-navigator1-${theme}.png` });
+    await screenshot(page, `screenshots/bottom-navigator1-${theme}.png`);
 
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).tap();
     await expect(page).toHaveURL(/\/$/);
@@ -77,14 +78,14 @@ for (const theme of themes) {
     await expect(face('Orders', 'icon')).toHaveCSS('opacity', '1');
     await expect(face('Orders', 'title')).toHaveCSS('opacity', '0');
     await expect(face('Home', 'title')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: `screenshots/bottom-navigator2-${theme}.png` });
+    await screenshot(page, `screenshots/bottom-navigator2-${theme}.png`);
 
     await pickMenuChoice(page, 'Reverse mode');
     await expect(item('Orders')).toHaveAttribute('aria-current', 'page');
     await expect(face('Orders', 'title')).toHaveCSS('opacity', '1');
     await expect(face('Orders', 'icon')).toHaveCSS('opacity', '0');
     await expect(face('Home', 'icon')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: `screenshots/bottom-navigator2-reverse-${theme}.png` });
+    await screenshot(page, `screenshots/bottom-navigator2-reverse-${theme}.png`);
 
     await item('Search').tap();
     await pickMenuChoice(page, 'Reverse mode');
@@ -140,7 +141,7 @@ for (const theme of themes) {
     await expect(item('Menu')).toHaveClass(/ion-activatable/);
     await fab.tap();
     await expect(item('Folders')).toHaveAttribute('aria-current', 'page');
-    await page.screenshot({ path: `screenshots/bottom-navigator3-fab-${theme}.png` });
+    await screenshot(page, `screenshots/bottom-navigator3-fab-${theme}.png`);
 
     await pickMenuChoice(page, 'With Fab');
     await expect(fab).toHaveCount(0);

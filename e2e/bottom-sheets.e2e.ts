@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectLog, openApp, openFromCatalog, rgb, themes, touchDrag } from './support/app';
+import { screenshot } from './support/screenshots';
 
 const pageBg = { light: rgb(0xffffffff), dark: rgb(0xff121212) } as const;
 const iconColor = { light: rgb(0xdd000000), dark: rgb(0xffffffff) } as const;
@@ -57,7 +58,7 @@ for (const theme of themes) {
           await sheet.getByRole('button', { name: 'Video' }).tap();
           await page.waitForTimeout(300);
           await expect(sheet).toBeVisible();
-          await page.screenshot({ path: `screenshots/bottom-sheet1-${radius}-${theme}.png` });
+          await screenshot(page, `screenshots/bottom-sheet1-${radius}-${theme}.png`);
         }
         await close(sheet);
         await expect(openSheet(page), `closed by ${how}`).toHaveCount(0);
@@ -81,7 +82,7 @@ for (const theme of themes) {
       const closeButton = actions.getByRole('button', { name: 'Close' });
       await expect(closeButton).toHaveCSS('font-weight', '600');
       if (close === 'Close') {
-        await page.screenshot({ path: `screenshots/bottom-sheet1-ios-${theme}.png` });
+        await screenshot(page, `screenshots/bottom-sheet1-ios-${theme}.png`);
         await closeButton.tap();
       } else {
         await tapDimmedPage(page);
@@ -155,12 +156,11 @@ for (const theme of themes) {
       const row = (await entry(pick).boundingBox())!;
       expect(Math.round(row.x + row.width)).toBe(390 - 35);
       await expect(sheet).toBeVisible();
-      if (pick === 'Trash')
-        await page.screenshot({ path: `screenshots/bottom-sheet2-menu-${theme}.png` });
+      if (pick === 'Trash') await screenshot(page, `screenshots/bottom-sheet2-menu-${theme}.png`);
       await tapDimmedPage(page);
       await expect(openSheet(page)).toHaveCount(0);
     }
-    await page.screenshot({ path: `screenshots/bottom-sheet2-${theme}.png` });
+    await screenshot(page, `screenshots/bottom-sheet2-${theme}.png`);
   });
 
   test(`input sheet (${theme}): the page stays usable; the greeting and the text survive reopening`, async ({
@@ -204,7 +204,7 @@ for (const theme of themes) {
     await sheet.getByRole('button', { name: 'Save Data' }).tap();
     await expect(greeting).toHaveText('Hello: Ana');
     await expect(sheet).toBeVisible();
-    await page.screenshot({ path: `screenshots/bottom-sheet3-${theme}.png` });
+    await screenshot(page, `screenshots/bottom-sheet3-${theme}.png`);
 
     await dragDown(page, sheet.getByRole('button', { name: 'Save Data' }));
     await expect(sheet).toHaveCount(0);

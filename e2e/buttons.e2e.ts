@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, collectLog, openApp, openFromCatalog, rgb, themes } from './support/app';
+import { screenshot } from './support/screenshots';
 
 const white = rgb(0xffffffff);
 
@@ -63,7 +64,7 @@ for (const theme of themes) {
     expect(Math.round((await row.first().boundingBox())!.x)).toBe(2);
     const last = (await row.last().boundingBox())!;
     expect(Math.round(last.x + last.width)).toBe(390 - 2);
-    await page.screenshot({ path: `screenshots/button0-${theme}.png`, fullPage: true });
+    await screenshot(page, `screenshots/button0-${theme}.png`, { fullPage: true });
 
     const all = page.getByRole('region').getByRole('button');
     await expect(all).toHaveCount(20);
@@ -123,8 +124,7 @@ for (const theme of themes) {
         'color',
         theme === 'dark' ? white : rgb(0xdd000000),
       );
-      if (label === 'First')
-        await page.screenshot({ path: `screenshots/button1-open-${theme}.png` });
+      if (label === 'First') await screenshot(page, `screenshots/button1-open-${theme}.png`);
       const shown = (await toasts()).length;
       await button.tap();
       await expect.poll(toasts).toHaveLength(shown + 1);

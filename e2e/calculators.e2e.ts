@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, openApp, rgb, themes } from './support/app';
 import { openEntry } from './support/demo';
+import { screenshot } from './support/screenshots';
 
 /** Taps keys given as a space-separated list; "BS" is the backspace key. */
 async function tapKeys(page: Page, keys: string) {
@@ -18,9 +19,6 @@ async function openSampleApp(page: Page, entry: string) {
 }
 
 const key = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Lets the press ripples fade before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(700);
 
 test.describe('expression calculator', () => {
   const expression = (page: Page) => page.getByTestId('calculator-expression');
@@ -122,8 +120,7 @@ test.describe('expression calculator', () => {
         return range.getBoundingClientRect().right;
       });
       expect(text).toBeGreaterThan(390 - 30);
-      await settle(page);
-      await page.screenshot({ path: `screenshots/calculator1-${theme}.png` });
+      await screenshot(page, `screenshots/calculator1-${theme}.png`);
     });
   }
 
@@ -135,8 +132,7 @@ test.describe('expression calculator', () => {
     const keys = await key(page, 'AC').boundingBox();
     expect(shown!.y + shown!.height).toBeLessThanOrEqual(keys!.y);
     await expect(result(page)).toBeInViewport();
-    await settle(page);
-    await page.screenshot({ path: 'screenshots/calculator1-long.png' });
+    await screenshot(page, 'screenshots/calculator1-long.png');
   });
 });
 
@@ -259,15 +255,13 @@ test.describe('keypad calculator', () => {
         (el) => getComputedStyle(el, '::placeholder').color,
       );
       if (dark) expect(hint).toBe(rgb(0xffffffff));
-      await settle(page);
-      await page.screenshot({ path: `screenshots/calculator2-empty-${theme}.png` });
+      await screenshot(page, `screenshots/calculator2-empty-${theme}.png`);
 
       await tapKeys(page, '1 2 + 3 * 4 =');
       await expect(result(page)).toHaveValue('24.0');
       await expect(result(page)).toHaveCSS('font-size', '85px');
       await expect(result(page)).toHaveCSS('color', dark ? rgb(0xffffffff) : rgb(0xdd000000));
-      await settle(page);
-      await page.screenshot({ path: `screenshots/calculator2-${theme}.png` });
+      await screenshot(page, `screenshots/calculator2-${theme}.png`);
     });
   }
 
@@ -284,7 +278,6 @@ test.describe('keypad calculator', () => {
       (el) => el.scrollLeft > 0 && el.scrollLeft + el.clientWidth >= el.scrollWidth - 1,
     );
     expect(atEnd).toBe(true);
-    await settle(page);
-    await page.screenshot({ path: 'screenshots/calculator2-long.png' });
+    await screenshot(page, 'screenshots/calculator2-long.png');
   });
 });

@@ -10,6 +10,7 @@ import {
   touchDrag,
   type ThemeName,
 } from './support/app';
+import { screenshot, settled } from './support/screenshots';
 
 type Point = { x: number; y: number };
 
@@ -104,7 +105,7 @@ for (const theme of themes) {
       }
       await expect(options.first()).toHaveAttribute('aria-checked', 'true');
       await options.first().tap({ trial: true });
-      await page.screenshot({ path: `screenshots/dashboard1-menu-${theme}.png` });
+      await screenshot(page, `screenshots/dashboard1-menu-${theme}.png`);
       await options.first().tap();
       await expect(page.getByRole('menu', { name: 'Range' })).toHaveCount(0);
       const same = await chartPoints(chart);
@@ -202,7 +203,7 @@ for (const theme of themes) {
       expect(four).toMatchObject({ x: 16, width: 358, height: 205, y: two.y + 170 + 12 });
       expect(five).toMatchObject({ x: 16, width: 358, height: 100, y: four.y + 205 + 12 });
 
-      await page.screenshot({ path: `screenshots/dashboard1-${theme}.png` });
+      await screenshot(page, `screenshots/dashboard1-${theme}.png`);
       await expectNoSeriousAxeViolations(page, ['.dashboard1-', '.range-dropdown']);
     });
   });
@@ -254,7 +255,7 @@ for (const theme of themes) {
       expect(await style(screen.locator('ion-buttons[slot="end"] .md-icon'), 'color')).toBe(
         rgb(0xffc62828),
       );
-      await page.screenshot({ path: `screenshots/dashboard2-${theme}.png` });
+      await screenshot(page, `screenshots/dashboard2-${theme}.png`);
       await expectNoSeriousAxeViolations(page);
     });
   });
@@ -301,7 +302,7 @@ for (const theme of themes) {
       const last = (await cards.nth(2).boundingBox())!;
       // At the end the third card is the last thing in the strip, with its margin after it.
       expect(last.x + last.width).toBeCloseTo(390 - 10, 0);
-      await page.screenshot({ path: `screenshots/dashboard3-strip-${theme}.png` });
+      await screenshot(page, `screenshots/dashboard3-strip-${theme}.png`);
     });
 
     test('earnings and revenue charts, cards and the corner square', async ({ page }) => {
@@ -351,12 +352,12 @@ for (const theme of themes) {
       expect(await style(fab, 'background-image')).toBe(
         'linear-gradient(to right, rgb(255, 111, 0), rgb(255, 202, 40))',
       );
-      await page.screenshot({ path: `screenshots/dashboard3-${theme}.png` });
+      await screenshot(page, `screenshots/dashboard3-${theme}.png`);
       await screen
         .locator('ion-content')
         .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-      await page.waitForTimeout(200);
-      await page.screenshot({ path: `screenshots/dashboard3-bottom-${theme}.png` });
+      await settled(page);
+      await screenshot(page, `screenshots/dashboard3-bottom-${theme}.png`);
       await expectNoSeriousAxeViolations(page, ['.dashboard3-dates']);
     });
   });

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { preferenceKeys, webStorageKey } from '../src/platform/preferenceKeys';
 import { collectErrors, collectLog, openApp, rgb, themes } from './support/app';
+import { screenshot, settled } from './support/screenshots';
 
 const isDarkKey = webStorageKey(preferenceKeys.isDark);
 const suggestionKey = webStorageKey(preferenceKeys.suggestion);
@@ -278,12 +279,12 @@ for (const theme of themes) {
     await openApp(page, { theme });
     await page.getByRole('button', { name: 'Animations' }).tap();
     await page.getByRole('button', { name: 'Dashboard' }).tap();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `screenshots/home-catalog-${theme}.png` });
+    await settled(page);
+    await screenshot(page, `screenshots/home-catalog-${theme}.png`);
     const closed = await new AxeBuilder({ page }).analyze();
     await openDrawer(page);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `screenshots/home-drawer-${theme}.png` });
+    await settled(page);
+    await screenshot(page, `screenshots/home-drawer-${theme}.png`);
     const open = await new AxeBuilder({ page }).analyze();
     for (const result of [closed, open]) {
       const serious = result.violations.filter(

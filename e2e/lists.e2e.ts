@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectErrors, openApp, openFromCatalog, rgb, themes, touchDrag } from './support/app';
 import { box, expectAccessible } from './support/demo';
+import { screenshot } from './support/screenshots';
 
 // The sample people in the order the lists show them.
 const people = [
@@ -51,7 +52,7 @@ test.describe('plain friends list', () => {
       const url = page.url();
       await rows.first().tap();
       expect(page.url()).toBe(url);
-      await page.screenshot({ path: `screenshots/default-${theme}.png` });
+      await screenshot(page, `screenshots/default-${theme}.png`);
       await expectAccessible(page);
       expect(errors).toEqual([]);
     });
@@ -103,15 +104,13 @@ test.describe('liquid pull to refresh', () => {
           expect(await drop.evaluate((el) => getComputedStyle(el).color)).toBe(rgb(0xfff44336));
           const list = await box(page.locator('.friend-list'));
           expect(list.y).toBeGreaterThan(56 + 60);
-          if (round === 0)
-            await page.screenshot({ path: `screenshots/list1-pulling-${theme}.png` });
+          if (round === 0) await screenshot(page, `screenshots/list1-pulling-${theme}.png`);
           await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
         });
         // The release is taken in within 300 ms; the refresh's four seconds start there.
         await page.clock.runFor(300);
         await expect(drop).toHaveAttribute('data-state', 'refreshing');
-        if (round === 0)
-          await page.screenshot({ path: `screenshots/list1-refreshing-${theme}.png` });
+        if (round === 0) await screenshot(page, `screenshots/list1-refreshing-${theme}.png`);
         // Nothing before the four seconds are up…
         await page.clock.runFor(3500);
         await expect(drop).toHaveAttribute('data-state', 'refreshing');
@@ -125,7 +124,7 @@ test.describe('liquid pull to refresh', () => {
         await expect(drop).toHaveAttribute('data-state', 'idle');
         await expect.poll(async () => (await box(page.locator('.friend-list'))).y).toBeLessThan(80);
         expect(await titles(page)).toEqual(names);
-        if (round === 0) await page.screenshot({ path: `screenshots/list1-done-${theme}.png` });
+        if (round === 0) await screenshot(page, `screenshots/list1-done-${theme}.png`);
         // The toast's time runs out at once, so the next round sees only its own.
         await page.clock.fastForward(4000);
         await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -201,7 +200,7 @@ test.describe('swipe actions', () => {
           const bg = await action.evaluate((el) => getComputedStyle(el));
           expect(`${bg.backgroundColor} ${bg.backgroundImage}`).toContain(colour);
         }
-        await page.screenshot({ path: `screenshots/list2-${side}-${theme}.png` });
+        await screenshot(page, `screenshots/list2-${side}-${theme}.png`);
         await expectAccessible(page);
         // Closing by tapping the row itself.
         await tapItem(page, row, side);

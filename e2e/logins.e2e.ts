@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, openApp, rgb, themes } from './support/app';
 import { openEntry, switchThemeInDrawer } from './support/demo';
+import { screenshot } from './support/screenshots';
 
 /** The native field inside one of Ionic's inputs. */
 const nativeInput = (page: Page, label: string) =>
@@ -191,8 +192,7 @@ test.describe('screenshots', () => {
     test(`logins (${theme})`, async ({ page }) => {
       for (const [path] of screens) {
         await openApp(page, { theme, path });
-        await page.waitForTimeout(600);
-        await page.screenshot({ path: `screenshots${path}-${theme}.png` });
+        await screenshot(page, `screenshots${path}-${theme}.png`);
       }
     });
   }

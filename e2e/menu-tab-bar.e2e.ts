@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, openApp, openFromCatalog, rgb, themes } from './support/app';
 import { expectSettled, Finger, type FingerOptions } from './support/demo';
+import { screenshot } from './support/screenshots';
 
 const H = 844;
 const W = 390;
@@ -149,7 +150,7 @@ for (const theme of themes) {
       ['Map', 273, 30, red],
       ['Favorite', 351, 30, red],
     ]);
-    await page.screenshot({ path: `screenshots/menu-tab-bar-rest-${theme}.png` });
+    await screenshot(page, `screenshots/menu-tab-bar-rest-${theme}.png`);
 
     const finger = await Finger.down(page, W / 2, H - 38, touch);
     // Pressed: the curtain is there, still transparent; the button turns white.
@@ -174,13 +175,13 @@ for (const theme of themes) {
     expect(await curtainAt(page, W / 2, apex - 6)).toBe(true);
     expect(await curtainAt(page, W / 2, apex + 6)).toBe(false);
     expect(await curtainAt(page, 20, 300)).toBe(true);
-    await page.screenshot({ path: `screenshots/menu-tab-bar-mid-drag-${theme}.png` });
+    await screenshot(page, `screenshots/menu-tab-bar-mid-drag-${theme}.png`);
 
     await finger.up();
     await expect(page.getByText('Reminder', { exact: true })).toBeVisible();
     await expectOpen(page);
     expect(await curtainAt(page, W / 2, H - 20)).toBe(true);
-    await page.screenshot({ path: `screenshots/menu-tab-bar-open-${theme}.png` });
+    await screenshot(page, `screenshots/menu-tab-bar-open-${theme}.png`);
 
     await tapButton(page);
     // Closed at once; the button glides down after.
@@ -259,7 +260,7 @@ test('a theme switch keeps the open menu and the button where they are', async (
   await page.locator('.home-theme-switch ion-toggle').evaluate((el) => (el as HTMLElement).click());
   await expect(page.locator('.bottom-navigator4')).toHaveClass(/theme-dark/);
   await expectOpen(page);
-  await page.screenshot({ path: 'screenshots/menu-tab-bar-open-after-switch-dark.png' });
+  await screenshot(page, 'screenshots/menu-tab-bar-open-after-switch-dark.png');
 });
 
 test('a mouse drag that leaves the button keeps dragging, and its release is no tap', async ({

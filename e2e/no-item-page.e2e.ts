@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors, openApp, openFromCatalog, rgb, themes } from './support/app';
 import { expectAccessible } from './support/demo';
+import { screenshot } from './support/screenshots';
 
 test.describe('empty-state page', () => {
   for (const theme of themes) {
@@ -41,7 +42,7 @@ test.describe('empty-state page', () => {
       const bottom = body!.y + body!.height - (mb!.y + mb!.height);
       expect(Math.abs(top - bottom)).toBeLessThan(2);
 
-      await page.screenshot({ path: `screenshots/no-item-page-${theme}.png` });
+      await screenshot(page, `screenshots/no-item-page-${theme}.png`);
       await expectAccessible(page);
       expect(errors).toEqual([]);
     });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, openFromCatalog, rgb, themes } from './support/app';
 import { expectSettled, Finger, type FingerOptions } from './support/demo';
+import { screenshot } from './support/screenshots';
 
 const W = 390;
 // Lifted after holding still, so no fling carries the pages on.
@@ -131,7 +132,7 @@ for (const theme of themes) {
     const image = await page.locator('.slider-custom-image').first().boundingBox();
     expect(image?.width).toBe(W);
     expect(image?.height).toBeCloseTo(0.45 * 844, 1);
-    await page.screenshot({ path: `screenshots/onboarding-rest-${theme}.png` });
+    await screenshot(page, `screenshots/onboarding-rest-${theme}.png`);
 
     const titles = ['Ice Cream.', 'Ideas Flow.', 'Inspiration', 'Skateboard', 'Insert Block'];
     for (let i = 1; i < titles.length; i++) {
@@ -141,8 +142,7 @@ for (const theme of themes) {
       expect(await offsets(page, i)).toEqual({ image: 0, text: 0 });
       await expect(nextButton(page)).toHaveCount(i === 4 ? 1 : 0);
     }
-    await page.waitForTimeout(350);
-    await page.screenshot({ path: `screenshots/onboarding-last-${theme}.png` });
+    await screenshot(page, `screenshots/onboarding-last-${theme}.png`);
     const fab = await nextButton(page).evaluate((el) => {
       const box = el.getBoundingClientRect();
       return {
@@ -178,7 +178,7 @@ test('mid-swipe, both pages drift apart and the bar moves once past half', async
   expect(coming.image).toBeCloseTo(-50 * (1 - position), 0);
   expect(coming.text).toBeCloseTo(50 * (1 - position), 0);
   expect(await activeBar(page)).toBe(0);
-  await page.screenshot({ path: 'screenshots/onboarding-mid-swipe-light.png' });
+  await screenshot(page, 'screenshots/onboarding-mid-swipe-light.png');
 
   // Still held: more than half of the next page is in view.
   await finger.moveTo(90);

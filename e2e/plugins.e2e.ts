@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { collectErrors, collectLog, openApp, rgb, themes, type ThemeName } from './support/app';
+import { screenshot } from './support/screenshots';
 
 const packages = JSON.parse(
   readFileSync(new URL('../server/packages.json', import.meta.url), 'utf8'),
@@ -131,7 +132,7 @@ for (const theme of themes) {
     const heading = await page.locator('.plugins-heading').boundingBox();
     expect(heading?.height).toBe(40);
 
-    await page.screenshot({ path: `screenshots/plugins-list-${theme}.png` });
+    await screenshot(page, `screenshots/plugins-list-${theme}.png`);
     const axe = await new AxeBuilder({ page }).include('.plugins-page').analyze();
     expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual(
       [],
@@ -213,8 +214,7 @@ for (const theme of themes) {
     await presetSuggestions(page, ['a', 'Maps', 'maps', 'Maps', 'state management']);
     await openPlugins(page, theme);
     await openSearch(page);
-    await page.waitForTimeout(350);
-    await page.screenshot({ path: `screenshots/search-suggestions-${theme}.png` });
+    await screenshot(page, `screenshots/search-suggestions-${theme}.png`);
 
     // A single-character past query waits for a query; the set removes only exact repeats.
     expect(await suggestionTexts(page)).toEqual(['Maps', 'maps', 'state management']);
@@ -231,7 +231,7 @@ for (const theme of themes) {
     await search(page).fill('(');
     await expect(page.locator('.search-suggestion')).toHaveCount(0);
     await search(page).fill('^MA');
-    await page.screenshot({ path: `screenshots/search-typed-${theme}.png` });
+    await screenshot(page, `screenshots/search-typed-${theme}.png`);
     expect(await suggestionTexts(page)).toEqual(['Maps', 'maps']);
 
     // A submitted query is stored once and searched once.
@@ -239,7 +239,7 @@ for (const theme of themes) {
     await search(page).press('Enter');
     const result = page.locator('.search-result').first();
     await expect(result).toContainText('camera-kit');
-    await page.screenshot({ path: `screenshots/search-results-${theme}.png` });
+    await screenshot(page, `screenshots/search-results-${theme}.png`);
     const axe = await new AxeBuilder({ page }).include('.search-page').analyze();
     expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual(
       [],
@@ -271,7 +271,7 @@ for (const theme of themes) {
     await search(page).fill('zzzz qqqq');
     await search(page).press('Enter');
     await expect(page.getByText('No result found')).toBeVisible();
-    await page.screenshot({ path: `screenshots/search-none-${theme}.png` });
+    await screenshot(page, `screenshots/search-none-${theme}.png`);
 
     // The leading button closes the search with the plugins list as it was.
     await back(page, '.search-page');
@@ -320,7 +320,7 @@ for (const theme of themes) {
       .locator('ion-toolbar')
       .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
     expect(toolbar).toBe(rgb(dark ? 0xff000000 : 0xffffffff));
-    await page.screenshot({ path: `screenshots/web-details-loading-${theme}.png` });
+    await screenshot(page, `screenshots/web-details-loading-${theme}.png`);
 
     release();
     await expect(loading).toHaveCount(0);
@@ -333,7 +333,7 @@ for (const theme of themes) {
     expect(sandbox).not.toContain('allow-same-origin');
     const framed = page.frame({ url: /\/sample-index\/packages\// });
     expect(await framed?.evaluate(() => origin)).toBe('null');
-    await page.screenshot({ path: `screenshots/web-details-${theme}.png` });
+    await screenshot(page, `screenshots/web-details-${theme}.png`);
 
     await back(page, '.web-details-page');
     await expect(details).toHaveCount(0);

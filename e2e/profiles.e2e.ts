@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, openApp, rgb, themes, touchDrag } from './support/app';
 import { box, openEntry, switchThemeInDrawer } from './support/demo';
+import { screenshot } from './support/screenshots';
 
 const socialProfile = 'https://www.instagram.com/orvex_ui/';
 
@@ -298,19 +299,16 @@ test.describe('screenshots', () => {
     test(`profiles (${theme})`, async ({ page }) => {
       for (const name of ['profile1', 'profile2', 'profile3', 'profile4']) {
         await openApp(page, { theme, path: `/${name}` });
-        await page.waitForTimeout(600);
-        await page.screenshot({ path: `screenshots/${name}-${theme}.png` });
+        await screenshot(page, `screenshots/${name}-${theme}.png`);
       }
       await openApp(page, { theme, path: '/profile2' });
       await page
         .locator('.profile2-content')
         .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom());
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `screenshots/profile2-bottom-${theme}.png` });
+      await screenshot(page, `screenshots/profile2-bottom-${theme}.png`);
       await openProfile1(page, theme);
       await scrollProfile1(page, 150);
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `screenshots/profile1-collapsed-${theme}.png` });
+      await screenshot(page, `screenshots/profile1-collapsed-${theme}.png`);
     });
   }
 });
