@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, openApp, openFromCatalog, rgb, themes } from './support/app';
 import { expectSettled, Finger, type FingerOptions } from './support/demo';
-import { screenshot } from './support/screenshots';
+import { screenshot, settled } from './support/screenshots';
 
 const H = 844;
 const W = 390;
@@ -112,7 +112,7 @@ async function openMenuDemo(page: Page, theme: 'light' | 'dark' = 'light'): Prom
       }),
     )
     .toBe(true);
-  await page.waitForTimeout(250);
+  await settled(page);
   await row.tap();
   await expect(page).toHaveURL(/\/bottom_navigator4$/);
   await settledPage(page);
@@ -290,12 +290,16 @@ test('the keyboard opens and closes the menu', async ({ page }) => {
 
 test('leaving mid-glide stops cleanly; the next visit starts at rest', async ({ page }) => {
   const errors = collectErrors(page);
+  await page.clock.install();
   await openMenuDemo(page);
+  // Back 100 ms into the glide, to the frame.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await tapButton(page);
-  await page.waitForTimeout(100);
+  await page.clock.runFor(100);
+  await page.clock.resume();
   await page.locator('.bottom-navigator4').getByRole('button', { name: 'Back' }).tap();
   await expect(page).toHaveURL(/\/$/);
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.locator('.examples-entry', { hasText: 'Custom animation Fab' }).tap();
   await settledPage(page);
   await expectClosedAtRest(page);

@@ -81,10 +81,13 @@ test.describe('Google profile', () => {
   test('a finger drag collapses the header by the distance scrolled', async ({ page }) => {
     await openProfile1(page);
     await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 620 }, { steps: 12, holdMs: 150 });
-    await page.waitForTimeout(300);
-    const s = Math.min(await scrollTop(page), 150);
-    expect(s).toBeGreaterThan(20);
-    expect((await header(page)).height).toBeCloseTo(206 - s, 0);
+    // Read once the scroll has come to rest: the header follows it exactly.
+    await expect
+      .poll(async () => {
+        const s = Math.min(await scrollTop(page), 150);
+        return s > 20 && Math.abs((await header(page)).height - (206 - s)) < 0.5;
+      })
+      .toBe(true);
   });
 
   test('tabs and swipes stay in step; the page opens on Home', async ({ page }) => {
