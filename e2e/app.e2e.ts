@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, openApp, themes } from './support/app';
-import { settled } from './support/screenshots';
+import { settled } from './support/settled';
 
 // Every route of the table, in its order, with a text that only its screen shows.
 const screens: readonly [string, string | RegExp][] = [

@@ -10,7 +10,8 @@ import {
   touchDrag,
   type ThemeName,
 } from './support/app';
-import { screenshot, settled } from './support/screenshots';
+import { screenshot } from './support/screenshots';
+import { settled } from './support/settled';
 
 type Point = { x: number; y: number };
 

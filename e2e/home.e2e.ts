@@ -2,7 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { preferenceKeys, webStorageKey } from '../src/platform/preferenceKeys';
 import { collectErrors, collectLog, openApp, rgb, themes } from './support/app';
-import { screenshot, settled } from './support/screenshots';
+import { screenshot } from './support/screenshots';
+import { settled } from './support/settled';
 
 const isDarkKey = webStorageKey(preferenceKeys.isDark);
 const suggestionKey = webStorageKey(preferenceKeys.suggestion);

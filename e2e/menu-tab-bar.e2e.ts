@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, openApp, openFromCatalog, rgb, themes } from './support/app';
 import { expectSettled, Finger, type FingerOptions } from './support/demo';
-import { screenshot, settled } from './support/screenshots';
+import { screenshot } from './support/screenshots';
+import { settled } from './support/settled';
 
 const H = 844;
 const W = 390;

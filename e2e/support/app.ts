@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { preferenceKeys, webStorageKey } from '../../src/platform/preferenceKeys';
+import { settled } from './settled';
 
 export type ThemeName = 'light' | 'dark';
 export const themes: readonly ThemeName[] = ['light', 'dark'];
@@ -51,6 +52,8 @@ export async function openApp(page: Page, options: { theme?: ThemeName; path?: s
 export async function openFromCatalog(page: Page, category: string, entry?: string) {
   await page.getByRole('button', { name: category, exact: true }).first().tap();
   if (entry) {
+    // The rows slide into place as the category opens; a tap mid-slide can land on a neighbour.
+    await settled(page);
     const row = page.locator('.examples-entry', { hasText: entry }).filter({ visible: true });
     await row.first().tap();
   }

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { settled } from './settled';
 
 /**
  * Screenshots are for a person to look at and assert nothing, so they cost a run only when asked
@@ -6,27 +7,6 @@ import { expect, type Page } from '@playwright/test';
  * skipped together with the wait for the page to settle.
  */
 export const screenshotsWanted = process.env.E2E_SCREENSHOTS === '1';
-
-/**
- * Waits until no finite animation or transition runs on the page (ripples, sheets, the drawer);
- * endless ones (spinners) do not count.
- */
-export async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (animation) =>
-                animation.playState === 'running' &&
-                animation.effect?.getTiming().iterations !== Infinity,
-            ).length,
-      ),
-    )
-    .toBe(0);
-}
 
 /**
  * Saves a screenshot of the settled page when screenshots are wanted. The toolkit's ripples fade
