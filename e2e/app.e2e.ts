@@ -114,27 +114,33 @@ test('a screen that fails while rendering shows an error page with a way back, t
   await expect(shownPage(page).getByText('AC')).toBeVisible();
 });
 
+// In three parts per theme, so that the workers share the screens' audits.
+const auditParts = 3;
 for (const theme of themes) {
-  test(`no serious accessibility finding on any screen (${theme})`, async ({ page }) => {
-    test.setTimeout(180_000);
-    await openApp(page, { theme });
-    const findings: string[] = [];
-    for (const [route, landmark] of screens) {
-      await page.goto(route);
-      await expectScreen(page, route, landmark);
-      await settled(page);
-      // The screens' colours are fixed by their design; contrast is checked where it is ours.
-      const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-      for (const violation of result.violations) {
-        if (violation.impact === 'serious' || violation.impact === 'critical') {
-          findings.push(
-            `${route} ${violation.id}: ${violation.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-          );
+  for (let part = 0; part < auditParts; part++) {
+    test(`no serious accessibility finding on any screen (${theme}, part ${part + 1} of ${auditParts})`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await openApp(page, { theme });
+      const findings: string[] = [];
+      for (const [route, landmark] of screens.filter((_, i) => i % auditParts === part)) {
+        await page.goto(route);
+        await expectScreen(page, route, landmark);
+        await settled(page);
+        // The screens' colours are fixed by their design; contrast is checked where it is ours.
+        const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+        for (const violation of result.violations) {
+          if (violation.impact === 'serious' || violation.impact === 'critical') {
+            findings.push(
+              `${route} ${violation.id}: ${violation.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+            );
+          }
         }
       }
-    }
-    expect(findings).toEqual([]);
-  });
+      expect(findings).toEqual([]);
+    });
+  }
 }
 
 test('zoom is never disabled', async ({ page }) => {
