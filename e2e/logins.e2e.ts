@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, openApp, rgb, themes } from './support/app';
 import { openEntry, switchThemeInDrawer } from './support/demo';
-import { screenshot } from './support/screenshots';
+import { screenshot, screenshotsWanted } from './support/screenshots';
 
 /** The native field inside one of Ionic's inputs. */
 const nativeInput = (page: Page, label: string) =>
@@ -188,6 +188,7 @@ test.describe('login forms', () => {
 });
 
 test.describe('screenshots', () => {
+  test.skip(!screenshotsWanted, 'screenshots are taken with E2E_SCREENSHOTS=1');
   for (const theme of themes) {
     test(`logins (${theme})`, async ({ page }) => {
       for (const [path] of screens) {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, openApp, rgb, themes, touchDrag } from './support/app';
 import { box, openEntry, switchThemeInDrawer } from './support/demo';
-import { screenshot } from './support/screenshots';
+import { screenshot, screenshotsWanted } from './support/screenshots';
 
 const socialProfile = 'https://www.instagram.com/orvex_ui/';
 
@@ -298,6 +298,7 @@ test.describe('Profile 4', () => {
 });
 
 test.describe('screenshots', () => {
+  test.skip(!screenshotsWanted, 'screenshots are taken with E2E_SCREENSHOTS=1');
   for (const theme of themes) {
     test(`profiles (${theme})`, async ({ page }) => {
       for (const name of ['profile1', 'profile2', 'profile3', 'profile4']) {
