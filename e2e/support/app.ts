@@ -51,9 +51,9 @@ export async function openApp(page: Page, options: { theme?: ThemeName; path?: s
 /** Opens a catalog entry the way a user does: drawer-free home, expand its category, tap it. */
 export async function openFromCatalog(page: Page, category: string, entry?: string) {
   await page.getByRole('button', { name: category, exact: true }).first().tap();
+  // The rows slide into place as the category opens; a tap mid-slide can land on a neighbour.
+  await settled(page);
   if (entry) {
-    // The rows slide into place as the category opens; a tap mid-slide can land on a neighbour.
-    await settled(page);
     const row = page.locator('.examples-entry', { hasText: entry }).filter({ visible: true });
     await row.first().tap();
   }
