@@ -8,6 +8,7 @@ import { extname, isAbsolute, relative, resolve, sep } from 'node:path';
 import { createHighlighter, type HighlighterGeneric, type ThemedTokenWithVariants } from 'shiki';
 import type { Connect, Plugin, ResolvedConfig, ViteDevServer } from 'vite';
 import {
+  codeAssetDir,
   codeText,
   type CodeAsset,
   type CodeFile,
@@ -29,8 +30,6 @@ const defaults = {
   sourceRoot: 'src/',
 } satisfies Required<CodePagesOptions>;
 
-/** The folder of the assets under the build's output, and the address prefix of the dev server. */
-export const codeAssetDir = 'code';
 export const paletteModule = 'virtual:code-palette.css';
 
 export const codeThemes = { light: 'github-light-default', dark: 'github-dark-default' } as const;
@@ -133,7 +132,8 @@ function themePalette(highlighter: Highlighter): Palette {
   for (const variant of ['light', 'dark'] as const) {
     const theme = highlighter.getTheme(codeThemes[variant]);
     const colours = [theme.fg, ...theme.settings.map((entry) => entry.settings?.foreground)];
-    const scope = variant === 'light' ? '.code-text' : '.theme-dark .code-text';
+    // The page's element carries both classes: `code-theme`, and `theme-dark` in the dark theme.
+    const scope = variant === 'light' ? '.code-theme' : '.code-theme.theme-dark';
     rules.push(`${scope}{--code-bg:${theme.bg};--code-fg:${theme.fg}}`);
     for (const colour of colours) {
       const key = colour?.toLowerCase();
@@ -148,7 +148,7 @@ function themePalette(highlighter: Highlighter): Palette {
       ['b', 'font-weight', '700', 'inherit'],
       ['u', 'text-decoration', 'underline', 'none'],
     ] as const) {
-      if (variant === 'dark') rules.push(`.theme-dark .code-text .l${flag}{${name}:${off}}`);
+      if (variant === 'dark') rules.push(`${scope} .l${flag}{${name}:${off}}`);
       rules.push(`${scope} .${variant[0]}${flag}{${name}:${on}}`);
     }
   }

@@ -76,7 +76,7 @@ function DemoCode({ route }: { route: string }) {
   const title =
     entryTitle(route) ?? (asset ? baseName(asset.files[0].path).replace(/\..*$/, '') : '');
   return (
-    <ThemedPage theme={theme} className="code-page">
+    <ThemedPage theme={theme} className="code-page code-theme">
       <AppBar
         title={title}
         leading={<IconButton label="Back" icon={arrowBack} onClick={back} />}

@@ -1,4 +1,4 @@
-import { isCodeAsset, type CodeAsset } from './codeFormat';
+import { codeAssetDir, isCodeAsset, type CodeAsset } from './codeFormat';
 
 const loads = new Map<string, Promise<CodeAsset>>();
 
@@ -9,7 +9,7 @@ const loads = new Map<string, Promise<CodeAsset>>();
 export function loadCode(route: string): Promise<CodeAsset> {
   let load = loads.get(route);
   if (!load) {
-    load = fetch(`${import.meta.env.BASE_URL}code/${route.slice(1)}.json`).then(
+    load = fetch(`${import.meta.env.BASE_URL}${codeAssetDir}/${route.slice(1)}.json`).then(
       async (response) => {
         if (!response.ok) throw new Error(`code of ${route}: ${response.status}`);
         const asset: unknown = await response.json();

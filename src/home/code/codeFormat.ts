@@ -1,6 +1,12 @@
 // The format of a demo's code asset, shared by the build step that writes it and the page that
 // reads it. Plain data: no highlighter and nothing of the build reaches the phone.
 
+/**
+ * The folder of the assets, beside the app's files. Not "code/": that is where the code page's
+ * own addresses live, and an asset there would answer an address meant for the page.
+ */
+export const codeAssetDir = 'demo-code';
+
 /** A token: a plain string is in the theme's own colour; a pair names its style first. */
 export type CodeToken = string | readonly [style: number, text: string];
 
