@@ -13,7 +13,7 @@ export function CodeButton(props: {
   return (
     <button
       type="button"
-      className="catalog-code"
+      className="icon-button catalog-code"
       aria-label={props.label}
       data-route={`/code${props.route}`}
       onClick={() => props.onOpen(props.route)}
