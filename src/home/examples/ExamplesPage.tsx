@@ -8,7 +8,7 @@ import type { Item } from '../../catalog/item';
 import { Resource } from '../../catalog/resource';
 import { BannerAd } from '../../platform/ads/BannerAd';
 import { codeRoute, codeRouteOf } from '../code/codeRoute';
-import { CodeButton } from './CodeButton';
+import { codeButton } from './CodeButton';
 import { CatalogRow, ExpandableRow } from './ExpandableRow';
 import './examples.css';
 
@@ -37,7 +37,7 @@ function _buildExpandableContent(
               route={content.route}
               onTap={() => pushNamed(content.route)}
             />
-            <CodeButton route={content.route} label={code.label} onOpen={code.open} />
+            {codeButton(content.route, code)}
           </Fragment>
         ))}
       </ExpandableRow>
@@ -53,7 +53,7 @@ function _buildExpandableContent(
         route={route}
         onTap={() => pushNamed(route)}
       />
-      <CodeButton route={route} label={code.label} onOpen={code.open} />
+      {codeButton(route, code)}
     </Fragment>
   );
 }
