@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,14 +10,15 @@ import { codePages, routeRows } from './vite-code-pages';
 const fixture = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'code-pages');
 
 /** Builds the fixture app in memory and returns its code assets by file name. */
-async function buildFixture(): Promise<Record<string, CodeAsset>> {
+async function buildFixture(sourceRepo = ''): Promise<Record<string, CodeAsset>> {
+  process.env.VITE_SOURCE_REPO = sourceRepo;
   const output = await build({
     root: fixture,
     configFile: false,
     logLevel: 'silent',
     plugins: [codePages()],
     build: { write: false, minify: false },
-  });
+  }).finally(() => delete process.env.VITE_SOURCE_REPO);
   const bundles = Array.isArray(output) ? output : [output];
   const assets: Record<string, CodeAsset> = {};
   for (const bundle of bundles) {
@@ -71,6 +73,12 @@ describe('the code pages build step over a fixture app', async () => {
     for (const [style] of styled) expect(styles[style]).toMatch(/^l\d+ d\d+( [ld][ibu])*$/);
     // Without a repository to link to, no commit changes the assets from build to build.
     expect(assets['demo-code/alpha.json'].commit).toBeUndefined();
+  });
+
+  it('names the commit it was built from when it links to the repository', async () => {
+    const linked = await buildFixture('https://example.org/team/app');
+    const head = execFileSync('git', ['rev-parse', 'HEAD'], { encoding: 'utf8' }).trim();
+    expect(linked['demo-code/beta_1.json'].commit).toBe(head);
   });
 });
 

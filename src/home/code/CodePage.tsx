@@ -4,7 +4,7 @@ import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?raw'
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import wrapText from '@material-design-icons/svg/filled/wrap_text.svg?raw';
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { Fragment, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useParams } from 'react-router-dom';
 import 'virtual:code-palette.css';
 import { AppBar } from '../../app/AppBar';
@@ -208,7 +208,19 @@ function FileBar(props: { file: CodeFile; commit: string | undefined }) {
   const link = props.commit ? sourceLink(config.sourceRepo, props.commit, path) : undefined;
   return (
     <div className="code-file-bar">
-      <span className="code-path">{path}</span>
+      <span className="code-path">
+        {/* A long path breaks after a folder rather than inside a name. */}
+        {path.split('/').map((part, index) => (
+          <Fragment key={index}>
+            {index > 0 && (
+              <>
+                /<wbr />
+              </>
+            )}
+            {part}
+          </Fragment>
+        ))}
+      </span>
       {link && (
         <a
           className="icon-button ion-activatable"
