@@ -1,5 +1,5 @@
 // Build-time only: every demo's own source files, highlighted, as one JSON asset per demo
-// (`code/<route name>.json`), for the app's code page. The files of a demo are read off the build's
+// (`demo-code/<route name>.json`), for the app's code page. The files of a demo are read off the build's
 // module graph, starting at the screen module its route table row names; the highlighter never
 // reaches the phone, which gets tokens and class names only.
 import { execFileSync } from 'node:child_process';
