@@ -176,6 +176,27 @@ function styleClasses(token: ThemedTokenWithVariants, palette: Palette, file: st
   return classes.join(' ');
 }
 
+// Widgets and rules are shared by many demos: each file is highlighted once per text it has.
+const highlights = new Map<
+  string,
+  { text: string; lines: (readonly [classes: string, text: string])[][] }
+>();
+
+function highlighted(highlighter: Highlighter, palette: Palette, path: string, text: string) {
+  let entry = highlights.get(path);
+  if (entry?.text !== text) {
+    const lang = languages[extname(path)];
+    const lines = highlighter
+      .codeToTokensWithThemes(text, { lang, themes: codeThemes })
+      .map((line) =>
+        line.map((token) => [styleClasses(token, palette, path), token.content] as const),
+      );
+    entry = { text, lines };
+    highlights.set(path, entry);
+  }
+  return entry.lines;
+}
+
 class AssetBuilder {
   private readonly styles: string[] = [];
   private readonly styleIndex = new Map<string, number>();
@@ -188,18 +209,15 @@ class AssetBuilder {
   ) {}
 
   add(path: string, text: string): void {
-    const lang = languages[extname(path)];
-    const tokens = this.highlighter.codeToTokensWithThemes(text, { lang, themes: codeThemes });
-    const lines = tokens.map((line) =>
-      line.map((token): CodeToken => {
-        const classes = styleClasses(token, this.palette, path);
-        if (classes === this.plain) return token.content;
+    const lines = highlighted(this.highlighter, this.palette, path, text).map((line) =>
+      line.map(([classes, content]): CodeToken => {
+        if (classes === this.plain) return content;
         let index = this.styleIndex.get(classes);
         if (index === undefined) {
           index = this.styles.push(classes) - 1;
           this.styleIndex.set(classes, index);
         }
-        return [index, token.content];
+        return [index, content];
       }),
     );
     const file = { path, lines };
