@@ -132,8 +132,9 @@ describe('links to the repository', () => {
     expect(sourceLink(repo, commit, 'src/demos/a b/A.tsx')).toBe(link);
   });
 
-  it('takes no commit that is not one', () => {
+  it('takes no commit that is not one, and no repository that is not on the web', () => {
     expect(sourceLink('https://example.org/app', '../../x', 'src/A.tsx')).toBeUndefined();
+    expect(sourceLink('javascript:alert(1)//', commit, 'src/A.tsx')).toBeUndefined();
   });
 });
 

@@ -61,10 +61,11 @@ export function isCodeAsset(value: unknown): value is CodeAsset {
 
 /**
  * The address of a file in the repository at a commit: `{commit}` and `{path}` in the setting are
- * filled in, else GitHub's form is appended. Path segments are escaped; the commit must be hex.
+ * filled in, else GitHub's form is appended. Only an http(s) repository is linked to; path
+ * segments are escaped; the commit must be hex.
  */
 export function sourceLink(repo: string, commit: string, path: string): string | undefined {
-  if (!repo || !/^[0-9a-f]{7,64}$/i.test(commit)) return undefined;
+  if (!/^https?:\/\//i.test(repo) || !/^[0-9a-f]{7,64}$/i.test(commit)) return undefined;
   const escaped = path.split('/').map(encodeURIComponent).join('/');
   if (repo.includes('{path}')) {
     return repo.replaceAll('{commit}', commit).replaceAll('{path}', escaped);
