@@ -8,6 +8,7 @@ const platformOnly = {
     { name: '@capacitor/core', message: 'Device access lives in src/platform/.' },
     { name: '@capacitor/preferences', message: 'Use src/platform/preferences.' },
     { name: '@capacitor/share', message: 'Use src/platform/share.' },
+    { name: '@capacitor/clipboard', message: 'Use src/platform/share.' },
     { name: '@capacitor/app-launcher', message: 'Use src/platform/links.' },
     { name: '@capacitor/status-bar', message: 'Use src/platform/statusBar.' },
   ],

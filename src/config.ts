@@ -54,6 +54,12 @@ export const config = {
   get portraitBase(): string {
     return setting('VITE_PORTRAIT_BASE', `${origin()}/assets/portraits/`);
   },
+  /**
+   * The repository the app is built from, for the code page's links to each file at the build's
+   * commit: a GitHub-style address (`<repo>/blob/<commit>/<path>` is appended) or a template with
+   * `{commit}` and `{path}`. Empty: no links. The code page takes http(s) addresses only.
+   */
+  sourceRepo: setting('VITE_SOURCE_REPO', ''),
   ads: {
     appId: setting('VITE_ADS_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
     bannerUnitId: setting('VITE_ADS_BANNER_ID', 'ca-app-pub-3940256099942544/6300978111'),

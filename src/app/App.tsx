@@ -10,6 +10,7 @@ import { ThemeProvider } from './theme/themeContext';
 import { themeStyle, type ThemeData } from './theme/themeData';
 import { HomePage } from '../home/HomePage';
 import { aboutRoute, searchRoute, webDetailsRoute } from '../home/plugins/pageRoutes';
+import { codeRoute } from '../home/code/codeRoute';
 
 const screens: ReadonlyMap<string, ScreenRoute> = new Map([
   ...[searchRoute, webDetailsRoute, aboutRoute].map((route) => [route.name, route] as const),
@@ -38,6 +39,7 @@ export function App(props: { initialTheme: ThemeData; translations: Translations
             <IonRouterOutlet>
               <Route path="/" element={<HomePage />} />
               <Route path="/:screen" element={<NamedScreen />} />
+              <Route path="/code/:name" element={<ScreenHost route={codeRoute} />} />
               <Route path="*" element={<NotFoundPage />} />
             </IonRouterOutlet>
           </IonReactRouter>

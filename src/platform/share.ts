@@ -17,10 +17,26 @@ export async function shareText(text: string): Promise<void> {
     }
     return;
   }
-  await showToast((await copy(text)) ? 'Copied to the clipboard' : 'Sharing is not available here');
+  await showToast((await copy(text)) ? copiedMessage : 'Sharing is not available here');
+}
+
+const copiedMessage = 'Copied to the clipboard';
+
+/** Puts a text on the clipboard and says so in the words sharing uses when it copies. */
+export async function copyText(text: string): Promise<void> {
+  await showToast((await copy(text)) ? copiedMessage : 'Copying is not available here');
 }
 
 async function copy(text: string): Promise<boolean> {
+  if (isNative()) {
+    const { Clipboard } = await import('@capacitor/clipboard');
+    try {
+      await Clipboard.write({ string: text });
+      return true;
+    } catch {
+      return false;
+    }
+  }
   try {
     await navigator.clipboard.writeText(text);
     return true;

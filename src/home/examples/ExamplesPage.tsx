@@ -1,46 +1,61 @@
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { config } from '../../config';
 import { usePushNamed } from '../../app/navigation';
+import { useTranslations } from '../../app/locale/translationsContext';
 import { useTheme } from '../../app/theme/themeContext';
 import { themeStyle } from '../../app/theme/themeData';
 import type { Item } from '../../catalog/item';
 import { Resource } from '../../catalog/resource';
 import { BannerAd } from '../../platform/ads/BannerAd';
 import { firstFrameNames } from '../first-frame/contract';
+import { codeRoute, codeRouteOf } from '../code/codeRoute';
+import { codeButton } from './CodeButton';
 import { CatalogRow, ExpandableRow } from './ExpandableRow';
 import './examples.css';
 
 const ignoreAdEvent = () => {};
 
+/** What a catalog row's code button needs: its label and what it does. */
+export interface CodeButtons {
+  label: string;
+  open: (route: string) => void;
+}
+
 function _buildExpandableContent(
   item: Item,
   pushNamed: (route: string) => void,
   prebuilt: boolean,
+  code: CodeButtons,
 ): ReactNode {
   if (item.contents.length > 1) {
     return (
       <ExpandableRow key={item.title} icon={item.icon} title={item.title} prebuilt={prebuilt}>
         {item.contents.map((content) => (
-          <CatalogRow
-            key={content.route}
-            title={content.name}
-            className="examples-entry"
-            route={content.route}
-            onTap={() => pushNamed(content.route)}
-          />
+          <Fragment key={content.route}>
+            <CatalogRow
+              title={content.name}
+              className="examples-entry"
+              route={content.route}
+              onTap={() => pushNamed(content.route)}
+            />
+            {codeButton(content.route, code)}
+          </Fragment>
         ))}
       </ExpandableRow>
     );
   }
+  const route = item.contents[0].route;
   return (
-    <CatalogRow
-      key={item.title}
-      icon={item.icon}
-      title={item.title}
-      className="examples-single"
-      route={item.contents[0].route}
-      onTap={() => pushNamed(item.contents[0].route)}
-    />
+    <Fragment key={item.title}>
+      <CatalogRow
+        icon={item.icon}
+        title={item.title}
+        className="examples-single"
+        route={route}
+        onTap={() => pushNamed(route)}
+      />
+      {codeButton(route, code)}
+    </Fragment>
   );
 }
 
@@ -51,12 +66,13 @@ function _buildExpandableContent(
 export function ExamplesCatalog(props: {
   items: readonly Item[];
   pushNamed: (route: string) => void;
+  code: CodeButtons;
   prebuilt?: boolean;
 }) {
   return (
     <nav className="examples-column" aria-label="Examples">
       {props.items.map((item) =>
-        _buildExpandableContent(item, props.pushNamed, props.prebuilt ?? false),
+        _buildExpandableContent(item, props.pushNamed, props.prebuilt ?? false, props.code),
       )}
       <div key="banner" className="examples-banner">
         <BannerAd adUnitId={config.ads.bannerUnitId} size="banner" listener={ignoreAdEvent} />
@@ -70,11 +86,20 @@ export function ExamplesPage() {
   const theme = useTheme();
   const [items] = useState(() => Resource.getResource());
   const pushNamed = usePushNamed();
+  const t = useTranslations();
+  const code: CodeButtons = {
+    label: t.text('code.view'),
+    // The page's chunk first, so the transition shows it built.
+    open(route) {
+      const push = () => pushNamed(codeRouteOf(route));
+      codeRoute.load().then(push, push);
+    },
+  };
   return (
     // A plain scroller: the catalog needs nothing of the toolkit's content element, and the first
     // screen is lighter without it.
     <div className={firstFrameNames.scroller} style={themeStyle(theme)}>
-      <ExamplesCatalog items={items} pushNamed={pushNamed} />
+      <ExamplesCatalog items={items} pushNamed={pushNamed} code={code} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import en from '../../../public/assets/locale/i18n_en.json';
 import { lightTheme, themedPageClassName } from '../../app/theme/themeData';
 import { Resource } from '../../catalog/resource';
 import { ExamplesCatalog } from '../examples/ExamplesPage';
@@ -5,6 +6,9 @@ import { HomeAppBar } from '../HomeAppBar';
 import { firstFrameNames } from './contract';
 
 const ignore = () => {};
+// The frame is built once, before the reader's language is known; the live page names the buttons
+// in it.
+const code = { label: en.code.view, open: ignore };
 
 /**
  * The home page as its first frame looks, made of the live page's own parts so the two cannot
@@ -17,7 +21,7 @@ export function FirstFrame() {
       <div className="ion-page">
         <HomeAppBar currentIndex={0} onOpenDrawer={ignore} onSearch={ignore} />
         <div className={firstFrameNames.scroller}>
-          <ExamplesCatalog items={Resource.getResource()} pushNamed={ignore} prebuilt />
+          <ExamplesCatalog items={Resource.getResource()} pushNamed={ignore} code={code} prebuilt />
         </div>
       </div>
     </div>

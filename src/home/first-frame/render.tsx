@@ -6,11 +6,11 @@ import { firstFrameNames } from './contract';
 import { firstFrameButtonKey, runFirstFrame, startAppScripts } from './controller';
 import { FirstFrame } from './FirstFrame';
 
-/** The theme's colours as declarations. The toolkit's colour steps are left out: they serve only
- * its components, and there is none on the first frame. */
+/** The theme's colours as declarations. The toolkit's variables are left out: they serve only its
+ * components, and there is none on the first frame. */
 function declarations(style: CSSProperties): string {
   return Object.entries(style)
-    .filter(([name]) => !name.includes('-step-'))
+    .filter(([name]) => !name.startsWith('--ion-'))
     .map(([name, value]) => {
       const property = name.startsWith('--')
         ? name
