@@ -15,6 +15,7 @@ import { takeOverFirstFrame } from './firstFrame/handOff';
 import { HomeAppBar } from './HomeAppBar';
 import { CircularProgress } from '../app/CircularProgress';
 import { aboutRoute, searchRoute, usePushPage } from './plugins/pageRoutes';
+import { suggestionsStore } from './plugins/suggestionsStore';
 import './home.css';
 
 function _changeTheme(isDark: boolean): void {
@@ -54,7 +55,8 @@ export function HomePage() {
   const theme = useTheme();
   const notifier = useThemeNotifier();
   const t = useTranslations();
-  const [_suggestions, setSuggestions] = useState<string[]>(() => []);
+  // The shared history (the search page appends to it), read from storage with the switch below.
+  const _suggestions = suggestionsStore.suggestions;
   const [_isDark, setIsDark] = useState(false);
   const [_currentIndex, setCurrentIndex] = useState(0);
   const ads = useRef<{ rewardAd: RewardedAd; interstitialAd: InterstitialAd } | null>(null);
@@ -79,16 +81,14 @@ export function HomePage() {
     void _interstitialAd.load();
     void _rewardAd.load();
     let active = true;
-    void Promise.all([
-      preferences.getBool('is_dark'),
-      preferences.getStringList('suggestion'),
-    ]).then(([storedDark, storedSuggestions]) => {
-      if (!active) return;
-      const dark = storedDark ?? false;
-      debugLog(dark);
-      setIsDark(dark);
-      setSuggestions(storedSuggestions ?? []);
-    });
+    void Promise.all([preferences.getBool('is_dark'), suggestionsStore.load()]).then(
+      ([storedDark]) => {
+        if (!active) return;
+        const dark = storedDark ?? false;
+        debugLog(dark);
+        setIsDark(dark);
+      },
+    );
     return () => {
       active = false;
       _interstitialAd.dispose();
