@@ -450,6 +450,79 @@ for (const theme of themes) {
   });
 }
 
+for (const theme of themes) {
+  test(`web details offline (${theme}): the app's own message with a retry, never the browser's error page`, async ({
+    page,
+    context,
+  }) => {
+    await openPlugins(page, theme);
+    // The installed app has every chunk cached; the tests run without the worker, so the page's
+    // chunk is fetched once while online.
+    await page.locator('.plugins-row', { hasText: packages[12].name }).tap();
+    await back(page, '.web-details-page');
+    await expect(page.locator('.web-details-page')).toHaveCount(0);
+    await context.setOffline(true);
+    const name = packages[11].name;
+    await page.locator('.plugins-row', { hasText: name }).tap();
+    const details = page.locator('.web-details-page');
+    const message = details.getByRole('alert');
+    await expect(message).toContainText('You are offline');
+    await expect(details.locator('iframe')).toHaveCount(0);
+    await expect(details.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.locator('.home-page')).toBeHidden();
+    await page.screenshot({ path: `screenshots/web-details-offline-${theme}.png` });
+    const axe = await new AxeBuilder({ page }).include('.web-details-page').analyze();
+    expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual(
+      [],
+    );
+    await message.getByRole('button', { name: 'Retry' }).tap();
+    await expect(message).toBeVisible();
+    await context.setOffline(false);
+    await message.getByRole('button', { name: 'Retry' }).tap();
+    await expect(message).toHaveCount(0);
+    await expect(
+      page.frameLocator('.web-details-page iframe').getByRole('heading', { level: 1 }),
+    ).toContainText(name);
+  });
+}
+
+test('web details: a page that does not load in 15 s stops the progress and says so; the browser action opens it', async ({
+  page,
+  context,
+}) => {
+  await page.clock.install();
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/sample-index\/packages\/[^/?#]+$/, async (route) => {
+    await held;
+    await route.continue().catch(() => {});
+  });
+  await openPlugins(page);
+  const name = packages[11].name;
+  await page.locator('.plugins-row', { hasText: name }).tap();
+  const details = page.locator('.web-details-page');
+  await expect(details.getByRole('progressbar')).toBeVisible();
+  await page.clock.fastForward(14_000);
+  await expect(details.getByRole('alert')).toHaveCount(0);
+  await page.clock.fastForward(1_500);
+  const message = details.getByRole('alert');
+  await expect(message).toContainText('taking too long');
+  await expect(details.getByRole('progressbar')).toHaveCount(0);
+
+  const opened = context.waitForEvent('page');
+  await details.locator('ion-toolbar').getByRole('button', { name: 'Open in the browser' }).tap();
+  const tab = await opened;
+  expect(tab.url()).toMatch(new RegExp(`/sample-index/packages/${name}$`));
+  await tab.close();
+
+  // A page that arrives late after all is shown.
+  release();
+  await expect(
+    page.frameLocator('.web-details-page iframe').getByRole('heading', { level: 1 }),
+  ).toContainText(name);
+  await expect(message).toHaveCount(0);
+});
+
 test('a search result opens its package page, and back returns to the results', async ({
   page,
 }) => {
