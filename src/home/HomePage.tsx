@@ -10,6 +10,7 @@ import { urlLauncher } from '../platform/links';
 import { debugLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { shareText } from '../platform/share';
+import { setSystemBarsTheme } from '../platform/statusBar';
 import { ExamplesPage } from './examples/ExamplesPage';
 import { takeOverFirstFrame } from './firstFrame/handOff';
 import { HomeAppBar } from './HomeAppBar';
@@ -144,6 +145,7 @@ export function HomePage() {
     setIsDark(next);
     _changeTheme(next);
     notifier.setTheme(next ? darkTheme : lightTheme);
+    void setSystemBarsTheme(next).catch(() => {});
   };
 
   return (
@@ -157,7 +159,12 @@ export function HomePage() {
             onShowPage={showPage}
             onRateUs={() => _urlLauncher(config.storePage)}
             onGetCode={() => void getCode()}
-            onShare={() => void shareText(t.text('drawer.share_text') + config.storePage)}
+            onShare={() =>
+              void shareText(t.text('drawer.share_text') + config.storePage, {
+                copied: t.text('share.copied'),
+                unavailable: t.text('share.unavailable'),
+              })
+            }
             onAbout={() => pushPage(aboutRoute, undefined)}
             onToggleTheme={toggleTheme}
             onPrivacy={() => _urlLauncher(config.privacyPage)}

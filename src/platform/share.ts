@@ -1,8 +1,22 @@
 import { isNative } from './native';
 import { showToast } from './toast';
 
+/** What the user is told when there is no share sheet, in the user's language. */
+export interface ShareMessages {
+  readonly copied: string;
+  readonly unavailable: string;
+}
+
+const englishMessages: ShareMessages = {
+  copied: 'Copied to the clipboard',
+  unavailable: 'Sharing is not available here',
+};
+
 /** Opens the share sheet with one text; without one, copies the text and says so. */
-export async function shareText(text: string): Promise<void> {
+export async function shareText(
+  text: string,
+  messages: ShareMessages = englishMessages,
+): Promise<void> {
   if (isNative()) {
     const { Share } = await import('@capacitor/share');
     await Share.share({ text });
@@ -17,7 +31,7 @@ export async function shareText(text: string): Promise<void> {
     }
     return;
   }
-  await showToast((await copy(text)) ? 'Copied to the clipboard' : 'Sharing is not available here');
+  await showToast((await copy(text)) ? messages.copied : messages.unavailable);
 }
 
 async function copy(text: string): Promise<boolean> {
