@@ -35,14 +35,14 @@ const PluginsPage = lazy(() =>
   import('./plugins/PluginsPage').then((m) => ({ default: m.PluginsPage })),
 );
 
-function _getBody(index: number) {
+function _getBody(index: number, loadingLabel: string) {
   if (index === 0) return <ExamplesPage key="examples" />;
   return (
     <Suspense
       key="plugins"
       fallback={
         <div className="centered-fill" style={{ flex: 1 }}>
-          <CircularProgress label="Loading packages" />
+          <CircularProgress label={loadingLabel} />
         </div>
       }
     >
@@ -177,7 +177,7 @@ export function HomePage() {
           onOpenDrawer={openDrawer}
           onSearch={() => pushPage(searchRoute, { suggestions: _suggestions, isDark: _isDark })}
         />
-        {_getBody(_currentIndex)}
+        {_getBody(_currentIndex, t.text('plugins.loading'))}
       </div>
     </ThemedPage>
   );

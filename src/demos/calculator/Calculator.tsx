@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import backspace from '@material-design-icons/svg/filled/backspace.svg?raw';
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { MdIcon } from '../../app/MdIcon';
+import { useTranslations } from '../../app/locale/translationsContext';
 import { useTheme } from '../../app/theme/themeContext';
 import { isDark } from '../../app/theme/themeData';
 import { ThemedPage } from '../../app/theme/ThemedPage';
@@ -73,6 +74,7 @@ function useFitToLine<T extends HTMLElement>(text: string): RefObject<T | null> 
 /** A pocket calculator that builds the whole expression as text and evaluates it on "=". */
 export function Calculator() {
   const theme = useTheme();
+  const t = useTranslations();
   const calculator = useCalculatorState();
   const expressionLine = useRef<HTMLDivElement>(null);
 
@@ -129,7 +131,7 @@ export function Calculator() {
               <Default color={calculator.keyColor} text="AC" onPressed={calculator.clear} />
               <Default
                 color={calculator.keyColor}
-                text="Backspace"
+                text={t.text('calculator.backspace')}
                 icon={<MdIcon svg={backspace} size={35} color={css(backspaceColor)} />}
                 onPressed={calculator.delete}
               />

@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './support/app';
+
+async function chooseInDrawer(page: Page, row: string) {
+  await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
+  const menu = page.locator('ion-menu.home-drawer');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.locator('.item-drawer-row').first().tap({ trial: true });
+  await menu.locator('.item-drawer-row', { hasText: row }).tap();
+}
+
+test.describe('Spanish all the way', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the page language, the search, the package list, web details and their labels', async ({
+    page,
+  }) => {
+    await page.route(/packages\?page=3$/, (route) => route.abort('internetdisconnected'));
+    await openApp(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    await chooseInDrawer(page, 'Complementos');
+    await expect(page.getByRole('list', { name: 'Paquetes' })).toBeVisible();
+    await page.locator('.plugins-content').evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await expect(page.getByText('No se pudieron cargar los paquetes.')).toBeVisible();
+
+    await page.locator('.plugins-row').first().tap();
+    const details = page.locator('.web-details-page');
+    await expect(details.getByRole('button', { name: 'Abrir en el navegador' })).toBeVisible();
+    await details.getByRole('button', { name: 'Atrás', exact: true }).tap();
+    await expect(details).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Search packages' }).tap();
+    const field = page.getByRole('searchbox', { name: 'Buscar' });
+    await expect(field).toHaveAttribute('placeholder', 'Buscar');
+    const search = page.locator('.search-page');
+    await expect(search.getByRole('button', { name: 'Borrar' })).toBeVisible();
+    await expect(search.getByRole('button', { name: 'Atrás', exact: true })).toBeVisible();
+    await field.fill('camera');
+    await field.press('Enter');
+    await expect(page.getByRole('list', { name: 'Resultados de la búsqueda' })).toBeVisible();
+    await page.screenshot({ path: 'screenshots/search-es.png' });
+  });
+
+  test('without a share sheet the copy message is Spanish', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await openApp(page);
+    await chooseInDrawer(page, 'Compartir');
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Copiado al portapapeles');
+  });
+
+  test('demo back arrows and calculator keys are named in Spanish', async ({ page }) => {
+    await openApp(page, { path: '/calculator1' });
+    await expect(page.getByRole('button', { name: 'Atrás', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Borrar', exact: true })).toBeVisible();
+    await openApp(page, { path: '/calculator2' });
+    await expect(page.getByRole('textbox', { name: 'Expresión' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Borrar', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('a French browser', () => {
+  test.use({ locale: 'fr-FR' });
+  test('gets the English texts and an English page language', async ({ page }) => {
+    await openApp(page, { path: '/about' });
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.getByText('Check for updates')).toBeVisible();
+  });
+});
