@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
 
 async function chooseInDrawer(page: Page, row: string) {
-  await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
+  await page.getByRole('button', { name: 'Abrir el menú de navegación' }).tap();
   const menu = page.locator('ion-menu.home-drawer');
   await expect(menu).toHaveClass(/show-menu/);
   await menu.locator('.item-drawer-row').first().tap({ trial: true });
@@ -11,6 +11,28 @@ async function chooseInDrawer(page: Page, row: string) {
 
 test.describe('Spanish all the way', () => {
   test.use({ locale: 'es-ES' });
+
+  test('the home app bar names its buttons in Spanish, and a tap on the first frame still opens the drawer', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    // The static first frame is built before any language is known: its names are English.
+    const first = page.locator('#first-frame');
+    await first.getByRole('button', { name: 'Open navigation drawer' }).tap();
+    release();
+    await expect(page.locator('ion-menu.home-drawer')).toHaveClass(/show-menu/);
+    await expect(first).toHaveCount(0);
+    await expect(page.locator('#root .icon-button[data-route="#drawer"]')).toHaveAttribute(
+      'aria-label',
+      'Abrir el menú de navegación',
+    );
+  });
 
   test('the page language, the search, the package list, web details and their labels', async ({
     page,
@@ -33,7 +55,7 @@ test.describe('Spanish all the way', () => {
     await details.getByRole('button', { name: 'Atrás', exact: true }).tap();
     await expect(details).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Search packages' }).tap();
+    await page.getByRole('button', { name: 'Buscar paquetes' }).tap();
     const field = page.getByRole('searchbox', { name: 'Buscar' });
     await expect(field).toHaveAttribute('placeholder', 'Buscar');
     const search = page.locator('.search-page');

@@ -176,6 +176,10 @@ export function HomePage() {
           currentIndex={_currentIndex}
           onOpenDrawer={openDrawer}
           onSearch={() => pushPage(searchRoute, { suggestions: _suggestions, isDark: _isDark })}
+          labels={{
+            openDrawer: t.text('home.open_drawer'),
+            search: t.text('home.search_packages'),
+          }}
         />
         {_getBody(_currentIndex, t.text('plugins.loading'))}
       </div>
