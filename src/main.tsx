@@ -1,6 +1,6 @@
 import { config } from './config';
 import { initializeAds } from './platform/ads/ads';
-import { setSystemBarsTheme, setTransparentStatusBar } from './platform/statusBar';
+import { setTransparentStatusBar } from './platform/statusBar';
 import { preferences } from './platform/preferences';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { darkTheme, lightTheme } from './app/theme/themeData';
@@ -31,7 +31,6 @@ async function main(): Promise<void> {
   });
   const isDark = (await preferences.getBool('is_dark')) ?? false;
   const theme = isDark ? darkTheme : lightTheme;
-  void setSystemBarsTheme(isDark).catch(() => {});
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   // The app's script runs in two pieces (React, then the toolkit and the app), each short enough

@@ -16,7 +16,6 @@ import { takeOverFirstFrame } from './firstFrame/handOff';
 import { HomeAppBar } from './HomeAppBar';
 import { CircularProgress } from '../app/CircularProgress';
 import { aboutRoute, searchRoute, usePushPage } from './plugins/pageRoutes';
-import { suggestionsStore } from './plugins/suggestionsStore';
 import './home.css';
 
 function _changeTheme(isDark: boolean): void {
@@ -56,8 +55,6 @@ export function HomePage() {
   const theme = useTheme();
   const notifier = useThemeNotifier();
   const t = useTranslations();
-  // The shared history (the search page appends to it), read from storage with the switch below.
-  const _suggestions = suggestionsStore.suggestions;
   const [_isDark, setIsDark] = useState(false);
   const [_currentIndex, setCurrentIndex] = useState(0);
   const ads = useRef<{ rewardAd: RewardedAd; interstitialAd: InterstitialAd } | null>(null);
@@ -82,14 +79,14 @@ export function HomePage() {
     void _interstitialAd.load();
     void _rewardAd.load();
     let active = true;
-    void Promise.all([preferences.getBool('is_dark'), suggestionsStore.load()]).then(
-      ([storedDark]) => {
-        if (!active) return;
-        const dark = storedDark ?? false;
-        debugLog(dark);
-        setIsDark(dark);
-      },
-    );
+    void preferences.getBool('is_dark').then((storedDark) => {
+      if (!active) return;
+      const dark = storedDark ?? false;
+      debugLog(dark);
+      setIsDark(dark);
+      // The browser bar got the stored theme's colour with the page; the device's icons now.
+      void setSystemBarsTheme(dark).catch(() => {});
+    });
     return () => {
       active = false;
       _interstitialAd.dispose();
@@ -175,7 +172,7 @@ export function HomePage() {
         <HomeAppBar
           currentIndex={_currentIndex}
           onOpenDrawer={openDrawer}
-          onSearch={() => pushPage(searchRoute, { suggestions: _suggestions, isDark: _isDark })}
+          onSearch={() => pushPage(searchRoute, { isDark: _isDark })}
           labels={{
             openDrawer: t.text('home.open_drawer'),
             search: t.text('home.search_packages'),

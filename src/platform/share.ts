@@ -7,16 +7,8 @@ export interface ShareMessages {
   readonly unavailable: string;
 }
 
-const englishMessages: ShareMessages = {
-  copied: 'Copied to the clipboard',
-  unavailable: 'Sharing is not available here',
-};
-
 /** Opens the share sheet with one text; without one, copies the text and says so. */
-export async function shareText(
-  text: string,
-  messages: ShareMessages = englishMessages,
-): Promise<void> {
+export async function shareText(text: string, messages: ShareMessages): Promise<void> {
   if (isNative()) {
     const { Share } = await import('@capacitor/share');
     await Share.share({ text });
