@@ -18,7 +18,7 @@ import { Colors, css, withOpacity } from '../../utils/color';
 import { CircularProgress } from '../../app/CircularProgress';
 import { useTranslations } from '../../app/locale/translationsContext';
 import { MetadataChip } from './MetadataChip';
-import { usePushPage, webDetailsRoute } from './pageRoutes';
+import { searchRoute, usePushPage, webDetailsRoute } from './pageRoutes';
 import './plugins.css';
 
 const ignoreAdEvent = () => {};
@@ -127,6 +127,15 @@ export function PluginsPage() {
   useEffect(() => {
     void loadMore();
   }, [loadMore]);
+
+  // The search button shows with this page: fetch the search page (and its expression engine)
+  // while the user reads, so a tap opens it at once.
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 300));
+    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
+    const handle = idle(() => void searchRoute.load().catch(() => {}), { timeout: 2000 });
+    return () => cancel(handle);
+  }, []);
 
   // The infinite scroll only notices scrolling: when a page leaves the end of the list in view,
   // ask for the next one at once.

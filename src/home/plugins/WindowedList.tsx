@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Rows drawn beyond each edge of the view, so a fling shows rows rather than blank space. */
-const overscan = 10;
+const overscan = 5;
 
 /**
  * A scrolling list of rows of one height that draws only the rows in view: a history of tens of
