@@ -129,11 +129,16 @@ export function PluginsPage() {
   }, [loadMore]);
 
   // The search button shows with this page: fetch the search page (and its expression engine)
-  // while the user reads, so a tap opens it at once.
+  // and read the past queries while the user reads, so a tap opens it at once.
   useEffect(() => {
     const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 300));
     const cancel = window.cancelIdleCallback ?? window.clearTimeout;
-    const handle = idle(() => void searchRoute.load().catch(() => {}), { timeout: 2000 });
+    const prepare = () => {
+      void searchRoute.load().catch(() => {});
+      // The stored history too: a long one is read and checked now rather than on the tap.
+      void import('./suggestionsStore').then(({ suggestionsStore }) => suggestionsStore.load());
+    };
+    const handle = idle(prepare, { timeout: 2000 });
     return () => cancel(handle);
   }, []);
 
