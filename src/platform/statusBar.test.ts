@@ -26,9 +26,7 @@ describe('system bars follow the theme', () => {
   ])('on the web, dark %s sets the browser bar colour %s', async (dark, color) => {
     document.head.innerHTML = '<meta name="theme-color" content="#123456">';
     await setSystemBarsTheme(dark);
-    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe(
-      color,
-    );
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe(color);
   });
 
   it('on devices, the dark theme gets light icons after the start-up style, not before', async () => {
