@@ -75,10 +75,15 @@ test.describe('Spanish all the way', () => {
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Copiado al portapapeles');
   });
 
-  test('demo back arrows and calculator keys are named in Spanish', async ({ page }) => {
+  test('demo icon buttons and calculator keys are named in Spanish', async ({ page }) => {
     await openApp(page, { path: '/calculator1' });
     await expect(page.getByRole('button', { name: 'Atrás', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Borrar', exact: true })).toBeVisible();
+    await openApp(page, { path: '/no_item_page1' });
+    await expect(page.getByRole('button', { name: 'Atrás', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Más opciones' })).toBeVisible();
+    await openApp(page, { path: '/dashboard3' });
+    await expect(page.getByRole('button', { name: 'Notificaciones' })).toBeVisible();
     await openApp(page, { path: '/calculator2' });
     await expect(page.getByRole('textbox', { name: 'Expresión' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Borrar', exact: true })).toBeVisible();
