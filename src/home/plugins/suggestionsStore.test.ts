@@ -34,6 +34,17 @@ describe('SuggestionsStore', () => {
     expect(write).toHaveBeenLastCalledWith(['maps', 'http', 'state']);
   });
 
+  it('keeps a history of any length', async () => {
+    const stored = Array.from({ length: 300_000 }, (_, i) => `q${i}`);
+    const store = new SuggestionsStore(
+      async () => stored,
+      async () => {},
+    );
+    await store.record('new');
+    expect(store.suggestions).toHaveLength(300_001);
+    expect(store.suggestions[300_000]).toBe('new');
+  });
+
   it.each([
     ['nothing stored', () => Promise.resolve(undefined)],
     ['a read that fails', () => Promise.reject(new Error('gone'))],

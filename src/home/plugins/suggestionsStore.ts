@@ -31,8 +31,11 @@ export class SuggestionsStore {
     this.loading ??= this.read()
       .catch(() => undefined)
       .then((stored) => {
-        // Anything recorded while the read was running comes after what was stored.
-        this.list.unshift(...(stored ?? []));
+        // Anything recorded while the read was running comes after what was stored. One by one:
+        // spreading a long history into a single call would overflow the call's arguments.
+        const recorded = this.list.splice(0);
+        for (const text of stored ?? []) this.list.push(text);
+        for (const text of recorded) this.list.push(text);
         this.loaded = true;
         this.changed();
         return this.list;
