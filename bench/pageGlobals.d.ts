@@ -14,6 +14,10 @@ interface Window {
     frames: { at: number; length: number }[];
     animations: { start: number; end: number }[];
   };
+  __search: {
+    tasks: { start: number; end: number }[];
+    paintOf?(selector: string, text?: string): Promise<number>;
+  };
 }
 
 interface LayoutShift extends PerformanceEntry {

@@ -150,3 +150,41 @@ test('on a short screen the About page scrolls to its last row', async ({ page }
   await page.locator('.about-page').getByRole('button', { name: 'Back', exact: true }).tap();
   await expect(page.locator('.home-page')).toBeVisible();
 });
+
+test.describe('About in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+  for (const width of [390, 320]) {
+    for (const theme of themes) {
+      test(`at ${width} px (${theme}) no word in the grid is cut without a hyphen or overflows its cell`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 844 });
+        await openApp(page, { path: '/about', theme });
+        await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+        await expect(page.getByText(/Buscar actua/)).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        const faults = await page.locator('.about-grid .about-fit').evaluateAll((texts) =>
+          texts.flatMap((text) => {
+            const found: string[] = [];
+            if (text.scrollWidth > text.clientWidth) found.push(`overflows: ${text.textContent}`);
+            const node = text.firstChild;
+            if (!node || node.nodeType !== Node.TEXT_NODE) return found;
+            const content = node.textContent ?? '';
+            for (const match of content.matchAll(/\S+/g)) {
+              const range = document.createRange();
+              range.setStart(node, match.index);
+              range.setEnd(node, match.index + match[0].length);
+              const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+              // A word over two lines must break where a hyphen is shown.
+              if (lines.size > 1 && !match[0].includes('\u00ad')) found.push(`cut: ${match[0]}`);
+            }
+            return found;
+          }),
+        );
+        expect(faults).toEqual([]);
+        await page.waitForTimeout(400);
+        await screenshot(page, `screenshots/about-es-${width}-${theme}.png`);
+      });
+    }
+  }
+});

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectErrors, openApp, rgb, themes } from './support/app';
 import { openEntry } from './support/demo';
 import { screenshot } from './support/screenshots';
@@ -134,6 +134,49 @@ test.describe('expression calculator', () => {
     await expect(result(page)).toBeInViewport();
     await screenshot(page, 'screenshots/calculator1-long.png');
   });
+
+  for (const width of [390, 320]) {
+    test(`at ${width} px a long number never wraps and a long expression stays one line, its end in view`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openApp(page, { path: '/calculator1' });
+      const lines = (locator: Locator) =>
+        locator.evaluate((el) => {
+          const style = getComputedStyle(el);
+          return {
+            lines: Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight)),
+            fits: el.scrollWidth <= el.clientWidth,
+            size: parseFloat(style.fontSize),
+          };
+        });
+      await tapKeys(page, '1 2 3 4 5 6 7 8 9 0 1 2 3 4 5 6 7 8 9 0 * 1 0 0 0 0 0 =');
+      await expect(result(page)).toHaveText('1.2345678901234568e+24');
+      await expect.poll(async () => (await lines(result(page))).fits).toBe(true);
+      const big = await lines(result(page));
+      expect(big.lines).toBe(1);
+      expect(big.size).toBeLessThan(32);
+      await tapKeys(page, 'AC 2 + 2 =');
+      await expect(result(page)).toHaveText('4.0');
+      await expect.poll(async () => (await lines(result(page))).size).toBe(32);
+
+      await tapKeys(page, 'AC ' + '1 2 3 4 5 6 7 8 9 + '.repeat(6) + '1 =');
+      await expect(result(page)).toHaveText('740740735.0');
+      const typed = await lines(expression(page));
+      expect(typed.lines).toBe(1);
+      expect(typed.size).toBe(30);
+      const atEnd = await expression(page).evaluate(
+        (el) => el.scrollLeft > 0 && el.scrollLeft + el.clientWidth >= el.scrollWidth - 1,
+      );
+      expect(atEnd).toBe(true);
+      const shown = await result(page).boundingBox();
+      const keys = await key(page, 'AC').boundingBox();
+      expect(shown!.y + shown!.height).toBeLessThanOrEqual(keys!.y);
+      await expect(result(page)).toBeInViewport();
+      await tapKeys(page, '* 1 0 0 0 0 0 0 0 0 0 0 0 0 0 =');
+      await screenshot(page, `screenshots/calculator1-long-${width}.png`);
+    });
+  }
 });
 
 test.describe('keypad calculator', () => {

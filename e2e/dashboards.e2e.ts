@@ -112,6 +112,13 @@ for (const theme of themes) {
       const same = await chartPoints(chart);
       expect(same).toHaveLength(33);
 
+      // The button keeps its width, so its underline and arrow never move with the value.
+      const geometry = async () => {
+        const button = await select.boundingBox();
+        const arrow = await select.locator('.range-dropdown-arrow').boundingBox();
+        return [button?.x, button?.width, arrow?.x].map((n) => Math.round((n ?? 0) * 10) / 10);
+      };
+      const steady = await geometry();
       for (const [range, count] of [
         ['Last month', 66],
         ['Last year', 99],
@@ -119,6 +126,7 @@ for (const theme of themes) {
       ] as const) {
         await pickRange(page, range);
         await expect(select).toHaveText(range);
+        expect(await geometry(), range).toEqual(steady);
         await expect(chart.getByRole('img')).toHaveAttribute('data-points', String(count));
         const points = await chartPoints(chart);
         expect(points).toHaveLength(count);

@@ -260,7 +260,8 @@ test.describe('Spanish browser', () => {
   test.use({ locale: 'es-MX' });
   test('gets the Spanish texts', async ({ page }) => {
     await openApp(page);
-    await openDrawer(page);
+    await page.getByRole('button', { name: 'Abrir el menú de navegación' }).tap();
+    await expect(drawer(page)).toHaveClass(/show-menu/);
     await expect(drawer(page).getByRole('button', { name: 'Ejemplos' })).toBeVisible();
     await expect(drawer(page).getByText('Tema oscuro')).toBeVisible();
   });

@@ -47,6 +47,24 @@ test.describe('login forms', () => {
       ).not.toMatch(/none/);
       await expect(page.getByText('s3cret!')).toHaveCount(0);
 
+      // Both fields sit in one form with the sign-in's autocomplete values, so password
+      // managers fill and save them; pressing Enter sends nothing and goes nowhere.
+      const form = await password.evaluate((el) => {
+        const owner = (el as HTMLInputElement).form;
+        return (
+          owner &&
+          [...owner.elements].map((e) => [
+            (e as HTMLInputElement).name,
+            (e as HTMLInputElement).autocomplete,
+          ])
+        );
+      });
+      expect(form).toEqual([
+        ['username', 'username'],
+        ['password', 'current-password'],
+      ]);
+      await password.press('Enter');
+
       const taps = [cta, 'Forgot password', 'Forgot Password?', ' Sign up now!', ' Sign Up Now'];
       for (const text of taps) {
         const target = page.getByText(text.trim(), { exact: true });
@@ -102,6 +120,38 @@ test.describe('login forms', () => {
     expect([cta.width, cta.height]).toEqual([200, 60]);
     expect(cta.x + cta.width / 2).toBeCloseTo(195, 0);
   });
+
+  for (const theme of themes) {
+    test(`Minimalist (${theme}): a resting label sits on the text line and floats straight up onto the outline`, async ({
+      page,
+    }) => {
+      await openApp(page, { path: '/login2', theme });
+      for (const name of ['Username', 'Password']) {
+        const field = page.locator('.login2-field', { hasText: name });
+        const centre = (selector: string) =>
+          field.locator(selector).evaluate((el) => {
+            const b = el.getBoundingClientRect();
+            return { y: b.top + b.height / 2, x: b.left };
+          });
+        const line = await centre('input');
+        const resting = await centre('.label-text');
+        expect(Math.abs(resting.y - line.y), name).toBeLessThan(1.5);
+        await nativeInput(page, name).tap();
+        await expect(field).toHaveClass(/has-focus/);
+        await expect
+          .poll(
+            async () => {
+              const floated = await centre('.label-text');
+              const top = (await field.boundingBox())?.y ?? 0;
+              return Math.abs(floated.y - top) < 1.5 && Math.abs(floated.x - resting.x) < 1;
+            },
+            { message: name },
+          )
+          .toBe(true);
+      }
+      await screenshot(page, `screenshots/login2-focused-${theme}.png`);
+    });
+  }
 
   test('Minimalist: the back arrow and the system back both return to the catalog', async ({
     page,

@@ -176,37 +176,77 @@ test('scrolling loads one page at a time until the index has no more, then the l
   expect(requested).toHaveLength(last);
 });
 
-test('a failing listing page ends the list silently, and a malformed one logs its error', async ({
+const failureRow = (page: Page) => page.locator('.plugins-failed');
+const retry = (page: Page) => failureRow(page).getByRole('button', { name: 'Retry' });
+
+test('a failing listing page ends the list with a retry that, like the next visit, asks for it again', async ({
   page,
 }) => {
   const log = collectLog(page);
   const requested = listingRequests(page);
-  await page.route(/packages\?page=3$/, (route) =>
-    route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
-  );
+  await page.route(/packages\?page=3$/, (route) => route.abort('internetdisconnected'));
   await openPlugins(page);
   await scrollToEnd(page);
+  await expect(failureRow(page)).toBeVisible();
   await expect(loadingRow(page)).toHaveCount(0);
   await expect(rows(page)).toHaveCount(10);
   await page.waitForTimeout(500);
+  // Automatic loading has ended: nothing asks again by itself.
   expect(requested).toEqual([2, 3]);
-  await expect(page.getByText(/error/i)).toHaveCount(0);
+  await expect.poll(() => log.some((line) => /TypeError/.test(line))).toBe(true);
 
-  // Back to the examples and again to the plugins: a fresh list that goes on with page 4.
   await page.unroute(/packages\?page=3$/);
-  await page.route(/packages\?page=4$/, (route) =>
+  await retry(page).tap();
+  await expect(failureRow(page)).toHaveCount(0);
+  await expect(cards(page).filter({ hasText: packages[20].name })).toHaveCount(1);
+  expect(requested.slice(0, 3)).toEqual([2, 3, 3]);
+
+  // A page that fails, then a new visit of the list: it starts with that page, not the next one.
+  await page.route(/packages\?page=4$/, (route) => route.abort('internetdisconnected'));
+  await scrollToEnd(page);
+  await expect(failureRow(page)).toBeVisible();
+  const before = requested.length;
+  await page.unroute(/packages\?page=4$/);
+  await choose(page, 'Examples');
+  await choose(page, 'Plugins');
+  await expect(cards(page).first()).toContainText(packages[30].name);
+  expect(requested[before]).toBe(4);
+});
+
+test('a malformed listing page logs its error and shows the failure row', async ({ page }) => {
+  const log = collectLog(page);
+  await page.route(/packages\?page=2$/, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
       body: '<ul class="package-list"><li><h3><a href="packages/x">x</a></h3><p class="description">d</p></li></ul>',
     }),
   );
-  await choose(page, 'Examples');
+  await openApp(page);
   await choose(page, 'Plugins');
-  await expect(loadingRow(page)).toHaveCount(0);
+  await expect(failureRow(page)).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
-  expect(requested).toEqual([2, 3, 4]);
   await expect.poll(() => log).toContain('Error: Package 1 of the page has no metadata paragraph');
 });
+
+for (const theme of themes) {
+  test(`the very first listing page failing (${theme}): the failure row under the heading, and its retry`, async ({
+    page,
+  }) => {
+    const requested = listingRequests(page);
+    await page.route(listing, (route) => route.abort('internetdisconnected'));
+    await openApp(page, { theme });
+    await choose(page, 'Plugins');
+    await expect(failureRow(page)).toBeVisible();
+    await expect(failureRow(page)).toContainText('The packages could not be loaded.');
+    await screenshot(page, `screenshots/plugins-failed-${theme}.png`);
+    const axe = await new AxeBuilder({ page }).include('.plugins-page').analyze();
+    expect(axe.violations).toEqual([]);
+    await page.unroute(listing);
+    await retry(page).tap();
+    await expect(cards(page).first()).toContainText(packages[10].name);
+    expect(requested.slice(0, 2)).toEqual([2, 2]);
+  });
+}
 
 for (const theme of themes) {
   test(`search (${theme}): suggestions, a stored query, results, no result`, async ({ page }) => {
@@ -217,9 +257,11 @@ for (const theme of themes) {
     await screenshot(page, `screenshots/search-suggestions-${theme}.png`);
 
     // A single-character past query waits for a query; the set removes only exact repeats.
-    expect(await suggestionTexts(page)).toEqual(['Maps', 'maps', 'state management']);
+    await expect.poll(() => suggestionTexts(page)).toEqual(['Maps', 'maps', 'state management']);
     await search(page).fill('a');
-    expect(await suggestionTexts(page)).toEqual(['a', 'Maps', 'maps', 'state management']);
+    await expect
+      .poll(() => suggestionTexts(page))
+      .toEqual(['a', 'Maps', 'maps', 'state management']);
     const head = page.locator('.search-suggestion-head').nth(1);
     await expect(head).toHaveText('M');
     expect(await head.evaluate((el) => getComputedStyle(el).color)).toBe(rgb(0xff2196f3));
@@ -232,7 +274,7 @@ for (const theme of themes) {
     await expect(page.locator('.search-suggestion')).toHaveCount(0);
     await search(page).fill('^MA');
     await screenshot(page, `screenshots/search-typed-${theme}.png`);
-    expect(await suggestionTexts(page)).toEqual(['Maps', 'maps']);
+    await expect.poll(() => suggestionTexts(page)).toEqual(['Maps', 'maps']);
 
     // A submitted query is stored once and searched once.
     await search(page).fill('camera kit');
@@ -261,7 +303,9 @@ for (const theme of themes) {
     // Clearing shows the suggestions again, the new query among them; tapping one searches it.
     await page.getByRole('button', { name: 'Clear' }).tap();
     await expect(search(page)).toHaveValue('');
-    expect(await suggestionTexts(page)).toEqual(['Maps', 'maps', 'state management', 'camera kit']);
+    await expect
+      .poll(() => suggestionTexts(page))
+      .toEqual(['Maps', 'maps', 'state management', 'camera kit']);
     await page.locator('.search-suggestion', { hasText: 'state management' }).tap();
     await expect(search(page)).toHaveValue('state management');
     await expect(page.locator('.search-result').first()).toContainText('state-vault');
@@ -279,6 +323,65 @@ for (const theme of themes) {
     await expect(cards(page).first()).toContainText(packages[10].name);
   });
 }
+
+test('the search opened by its address or after a reload appends to the stored history', async ({
+  page,
+}) => {
+  await presetSuggestions(page, ['Maps', 'http', 'state management']);
+  await openApp(page, { path: '/search' });
+  await expect(search(page)).toBeVisible();
+  await expect.poll(() => suggestionTexts(page)).toEqual(['Maps', 'http', 'state management']);
+  await search(page).fill('camera');
+  await search(page).press('Enter');
+  await expect(page.locator('.search-result').first()).toBeVisible();
+  expect(await storedSuggestions(page)).toEqual(['Maps', 'http', 'state management', 'camera']);
+
+  await page.reload();
+  await expect(search(page)).toBeVisible();
+  await search(page).fill('router');
+  await search(page).press('Enter');
+  await expect(
+    page.getByText('No result found').or(page.locator('.search-result').first()),
+  ).toBeVisible();
+  expect(await storedSuggestions(page)).toEqual([
+    'Maps',
+    'http',
+    'state management',
+    'camera',
+    'router',
+  ]);
+});
+
+test('20,000 stored queries: only the rows in view are drawn, every one is reachable and kept', async ({
+  page,
+}) => {
+  const history = Array.from({ length: 19_999 }, (_, i) => `query ${i}`);
+  history.splice(5, 0, 'a'.repeat(27) + '!');
+  await presetSuggestions(page, history);
+  await openPlugins(page);
+  await openSearch(page);
+  const list = page.getByRole('list', { name: 'Past searches' });
+  await expect(list.locator('.search-suggestion').first()).toHaveText('query 0');
+  expect(await list.locator('li').count()).toBeLessThan(60);
+  await expect(list.locator('li').first()).toHaveAttribute('aria-setsize', '20000');
+  await page.locator('.windowed-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(list.getByText('query 19998', { exact: true })).toBeVisible();
+  expect(await list.locator('li').count()).toBeLessThan(60);
+
+  // The hostile expression against a long past query answers at once and matches nothing.
+  await search(page).fill('query 1998.$');
+  await expect
+    .poll(() => suggestionTexts(page))
+    .toEqual(Array.from({ length: 10 }, (_, i) => `query 1998${i}`));
+  await search(page).fill('(a+)+$');
+  await expect(page.locator('.search-suggestion')).toHaveCount(0);
+  await search(page).fill('brand new');
+  await search(page).press('Enter');
+  await expect(page.getByText('No result found')).toBeVisible();
+  const stored = await storedSuggestions(page);
+  expect(stored).toHaveLength(20_001);
+  expect(stored[20_000]).toBe('brand new');
+});
 
 test('a query holding reserved characters stays one query', async ({ page }) => {
   const searched: string[] = [];
@@ -346,6 +449,79 @@ for (const theme of themes) {
     ).toContainText(other);
   });
 }
+
+for (const theme of themes) {
+  test(`web details offline (${theme}): the app's own message with a retry, never the browser's error page`, async ({
+    page,
+    context,
+  }) => {
+    await openPlugins(page, theme);
+    // The installed app has every chunk cached; the tests run without the worker, so the page's
+    // chunk is fetched once while online.
+    await page.locator('.plugins-row', { hasText: packages[12].name }).tap();
+    await back(page, '.web-details-page');
+    await expect(page.locator('.web-details-page')).toHaveCount(0);
+    await context.setOffline(true);
+    const name = packages[11].name;
+    await page.locator('.plugins-row', { hasText: name }).tap();
+    const details = page.locator('.web-details-page');
+    const message = details.getByRole('alert');
+    await expect(message).toContainText('You are offline');
+    await expect(details.locator('iframe')).toHaveCount(0);
+    await expect(details.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.locator('.home-page')).toBeHidden();
+    await screenshot(page, `screenshots/web-details-offline-${theme}.png`);
+    const axe = await new AxeBuilder({ page }).include('.web-details-page').analyze();
+    expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual(
+      [],
+    );
+    await message.getByRole('button', { name: 'Retry' }).tap();
+    await expect(message).toBeVisible();
+    await context.setOffline(false);
+    await message.getByRole('button', { name: 'Retry' }).tap();
+    await expect(message).toHaveCount(0);
+    await expect(
+      page.frameLocator('.web-details-page iframe').getByRole('heading', { level: 1 }),
+    ).toContainText(name);
+  });
+}
+
+test('web details: a page that does not load in 15 s stops the progress and says so; the browser action opens it', async ({
+  page,
+  context,
+}) => {
+  await page.clock.install();
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/sample-index\/packages\/[^/?#]+$/, async (route) => {
+    await held;
+    await route.continue().catch(() => {});
+  });
+  await openPlugins(page);
+  const name = packages[11].name;
+  await page.locator('.plugins-row', { hasText: name }).tap();
+  const details = page.locator('.web-details-page');
+  await expect(details.getByRole('progressbar')).toBeVisible();
+  await page.clock.fastForward(14_000);
+  await expect(details.getByRole('alert')).toHaveCount(0);
+  await page.clock.fastForward(1_500);
+  const message = details.getByRole('alert');
+  await expect(message).toContainText('taking too long');
+  await expect(details.getByRole('progressbar')).toHaveCount(0);
+
+  const opened = context.waitForEvent('page');
+  await details.locator('ion-toolbar').getByRole('button', { name: 'Open in the browser' }).tap();
+  const tab = await opened;
+  expect(tab.url()).toMatch(new RegExp(`/sample-index/packages/${name}$`));
+  await tab.close();
+
+  // A page that arrives late after all is shown.
+  release();
+  await expect(
+    page.frameLocator('.web-details-page iframe').getByRole('heading', { level: 1 }),
+  ).toContainText(name);
+  await expect(message).toHaveCount(0);
+});
 
 test('a search result opens its package page, and back returns to the results', async ({
   page,

@@ -38,7 +38,7 @@ const escapeHtml = (text) =>
   );
 
 const style = `
-:root { color-scheme: light dark; --fg: #263238; --muted: #607d8b; --bg: #ffffff; --card: #f5f7f8;
+:root { color-scheme: light dark; --fg: #263238; --muted: #546e7a; --bg: #ffffff; --card: #f5f7f8;
   --line: #dfe4e7; --accent: #1976d2; }
 @media (prefers-color-scheme: dark) { :root { --fg: #eceff1; --muted: #9fb0b9; --bg: #121212;
   --card: #1e2225; --line: #2c3338; --accent: #64b5f6; } }
@@ -47,6 +47,8 @@ body { margin: 0; font: 16px/1.5 system-ui, -apple-system, 'Segoe UI', Roboto, s
   color: var(--fg); background: var(--bg); }
 a { color: var(--accent); text-decoration: none; }
 a:hover { text-decoration: underline; }
+/* A link inside running text is told apart by more than its colour. */
+main p a, main dd a { text-decoration: underline; }
 header { display: flex; flex-wrap: wrap; gap: 8px 16px; align-items: center; padding: 12px 16px;
   border-bottom: 1px solid var(--line); }
 header .brand { font-weight: 600; color: var(--fg); }
@@ -71,6 +73,8 @@ pre { padding: 12px 14px; border-radius: 8px; background: var(--card); overflow-
 dl { display: grid; grid-template-columns: max-content 1fr; gap: 6px 16px; margin: 0; }
 dt { color: var(--muted); }
 dd { margin: 0; }
+.visually-hidden { position: absolute; width: 1px; height: 1px; overflow: hidden;
+  clip-path: inset(50%); white-space: nowrap; }
 `;
 
 function layout(title, body) {
@@ -112,7 +116,8 @@ function packageList(list) {
     }</p>
 </li>`,
   );
-  return `<ul class="package-list">\n${items.join('\n')}\n</ul>`;
+  // The format names each package's heading h3; a heading for the list keeps the outline whole.
+  return `<h2 class="visually-hidden">Packages</h2>\n<ul class="package-list">\n${items.join('\n')}\n</ul>`;
 }
 
 function page(status, title, body) {
@@ -227,9 +232,9 @@ function packagePage(toolkit, toolkitName, p) {
         : 'Community package'
     } · for ${escapeHtml(toolkitName)} apps on Android, iOS and the web</p>
 <h2>Installation</h2>
-<pre><code>npm install ${escapeHtml(p.name)}</code></pre>
+<pre tabindex="0"><code>npm install ${escapeHtml(p.name)}</code></pre>
 <h2>Usage</h2>
-<pre><code>import { ${create} } from '${escapeHtml(p.name)}';
+<pre tabindex="0"><code>import { ${create} } from '${escapeHtml(p.name)}';
 
 const ${instance} = ${create}({
   // options

@@ -64,15 +64,39 @@ describe('Api.getData', () => {
     await expect(Api.getData()).resolves.toEqual([]);
   });
 
-  it('fails with the error of the request, and still counts the page', async () => {
+  it('fails with the error of the request, and asks for the failed page again next', async () => {
     const Api = await freshApi();
+    const asked = () => httpGet.mock.calls.map(([url]) => Number(/page=(\d+)/.exec(url)?.[1]));
+    httpGet.mockImplementationOnce(() => respond(html(['a'])));
+    await Api.getData();
     httpGet.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await expect(Api.getData()).rejects.toThrow('Failed to fetch');
+    expect(Api.page).toBe(3);
     httpGet.mockImplementationOnce(() =>
       respond('<ul class="package-list"><li><h3>x</h3></li></ul>'),
     );
     await expect(Api.getData()).rejects.toThrow(/no description/);
-    expect(Api.page).toBe(3);
+    httpGet.mockImplementation(() => respond(html(['a'])));
+    await Api.getData();
+    await Api.getData();
+    expect(asked()).toEqual([2, 3, 3, 3, 4]);
+    expect(Api.page).toBe(4);
+  });
+
+  it('gives overlapping calls different pages, and retries the lowest failed page first', async () => {
+    const Api = await freshApi();
+    httpGet.mockImplementation((url) =>
+      /page=[23]$/.test(url) ? Promise.reject(new Error('down')) : respond(html(['a'])),
+    );
+    const calls = [Api.getData(), Api.getData(), Api.getData()];
+    await Promise.allSettled(calls);
+    httpGet.mockImplementation(() => respond(html(['a'])));
+    await Api.getData();
+    await Api.getData();
+    await Api.getData();
+    expect(httpGet.mock.calls.map(([url]) => Number(/page=(\d+)/.exec(url)?.[1]))).toEqual([
+      2, 3, 4, 2, 3, 5,
+    ]);
   });
 
   it('decodes a body without charset as Latin-1', async () => {

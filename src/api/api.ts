@@ -5,7 +5,15 @@ import { debugLog } from '../platform/log';
 import { decodeBody, extractItems } from './parse';
 import type { PluginsItem } from './pluginsItem';
 
+/** The highest listing page asked for so far. */
+let highest = 1;
+/** The listing page requested last. */
 let page = 1;
+/**
+ * Pages whose request failed, lowest first. They are asked for again before any new page, so a
+ * failure never skips a page: the retry and the next visit of the list show it.
+ */
+const failed: number[] = [];
 
 /** The listing address of one page under a base address that ends with "/". */
 export function listingAddress(base: string, toolkitName: string, pageNumber: number): string {
@@ -48,12 +56,22 @@ export const Api = {
     return page;
   },
 
-  /** The packages of the next listing page; an empty list when the page holds none. */
+  /**
+   * The packages of the next listing page; an empty list when the page holds none. The next page
+   * is the lowest one that failed, else the one after the highest asked for.
+   */
   getData(): Promise<PluginsItem[]> {
-    // Raised before anything else, so overlapping calls ask for different pages.
-    page += 1;
+    // Chosen before anything else, so overlapping calls ask for different pages.
+    const requested = failed.shift() ?? ++highest;
+    page = requested;
     const base = config.packageIndexBase;
-    return fetchItems(listingAddress(base, config.toolkitName, page), base);
+    return fetchItems(listingAddress(base, config.toolkitName, requested), base).catch(
+      (error: unknown) => {
+        failed.push(requested);
+        failed.sort((a, b) => a - b);
+        throw error;
+      },
+    );
   },
 
   /** The packages that match the query; fails when there are none. */

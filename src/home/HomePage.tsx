@@ -12,6 +12,7 @@ import { debugLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { preferenceKeys } from '../platform/preferenceKeys';
 import { shareText } from '../platform/share';
+import { setSystemBarsTheme } from '../platform/statusBar';
 import { ExamplesPage } from './examples/ExamplesPage';
 import { firstFrameNames } from './first-frame/contract';
 import { takeOverFirstFrame, takeOverFirstFrameAtLatest } from './first-frame/handOff';
@@ -36,14 +37,14 @@ const PluginsPage = lazy(() =>
   import('./plugins/PluginsPage').then((m) => ({ default: m.PluginsPage })),
 );
 
-function _getBody(index: number) {
+function _getBody(index: number, loadingLabel: string) {
   if (index === 0) return <ExamplesPage key="examples" />;
   return (
     <Suspense
       key="plugins"
       fallback={
         <div className="centered-fill" style={{ flex: 1 }}>
-          <CircularProgress label="Loading packages" />
+          <CircularProgress label={loadingLabel} />
         </div>
       }
     >
@@ -57,7 +58,6 @@ export function HomePage() {
   const theme = useTheme();
   const notifier = useThemeNotifier();
   const t = useTranslations();
-  const [_suggestions, setSuggestions] = useState<string[]>(() => []);
   const [_isDark, setIsDark] = useState(false);
   const [_currentIndex, setCurrentIndex] = useState(0);
   const ads = useRef<{ rewardAd: RewardedAd; interstitialAd: InterstitialAd } | null>(null);
@@ -84,15 +84,13 @@ export function HomePage() {
     void _interstitialAd.load();
     void _rewardAd.load();
     let active = true;
-    void Promise.all([
-      preferences.getBool(preferenceKeys.isDark),
-      preferences.getStringList(preferenceKeys.suggestion),
-    ]).then(([storedDark, storedSuggestions]) => {
+    void preferences.getBool(preferenceKeys.isDark).then((storedDark) => {
       if (!active) return;
       const dark = storedDark ?? false;
       debugLog(dark);
       setIsDark(dark);
-      setSuggestions(storedSuggestions ?? []);
+      // The browser bar got the stored theme's colour with the page; the device's icons now.
+      void setSystemBarsTheme(dark).catch(() => {});
     });
     return () => {
       active = false;
@@ -149,6 +147,7 @@ export function HomePage() {
     setIsDark(next);
     _changeTheme(next);
     notifier.setTheme(next ? darkTheme : lightTheme);
+    void setSystemBarsTheme(next).catch(() => {});
   };
 
   return (
@@ -162,7 +161,12 @@ export function HomePage() {
             onShowPage={showPage}
             onRateUs={() => _urlLauncher(config.storePage)}
             onGetCode={() => void getCode()}
-            onShare={() => void shareText(t.text('drawer.share_text') + config.storePage)}
+            onShare={() =>
+              void shareText(t.text('drawer.share_text') + config.storePage, {
+                copied: t.text('share.copied'),
+                unavailable: t.text('share.unavailable'),
+              })
+            }
             onAbout={() => pushPage(aboutRoute, undefined)}
             onToggleTheme={toggleTheme}
             onPrivacy={() => _urlLauncher(config.privacyPage)}
@@ -173,9 +177,13 @@ export function HomePage() {
         <HomeAppBar
           currentIndex={_currentIndex}
           onOpenDrawer={openDrawer}
-          onSearch={() => pushPage(searchRoute, { suggestions: _suggestions, isDark: _isDark })}
+          onSearch={() => pushPage(searchRoute, { isDark: _isDark })}
+          labels={{
+            openDrawer: t.text('home.open_drawer'),
+            search: t.text('home.search_packages'),
+          }}
         />
-        {_getBody(_currentIndex)}
+        {_getBody(_currentIndex, t.text('plugins.loading'))}
       </div>
     </ThemedPage>
   );

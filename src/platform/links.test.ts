@@ -1,6 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { canLaunch, urlLauncher } from './links';
+import { canLaunch, openInBrowser, urlLauncher } from './links';
+
+const device = vi.hoisted(() => ({ native: false }));
+vi.mock('./native', () => ({ isNative: () => device.native }));
+const browserOpen = vi.hoisted(() => vi.fn(async (_options: { url: string }) => {}));
+vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));
 
 describe('links', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -29,5 +34,35 @@ describe('links', () => {
       'Could not launch market://details?id=x',
     );
     expect(open).not.toHaveBeenCalled();
+  });
+
+  describe('openInBrowser', () => {
+    afterEach(() => {
+      device.native = false;
+      browserOpen.mockClear();
+    });
+
+    it.each([false, true])('opens a web page (native: %s) the platform way', async (native) => {
+      device.native = native;
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await openInBrowser('https://orvex-ui.dev/packages/x');
+      if (native) {
+        expect(browserOpen).toHaveBeenCalledWith({ url: 'https://orvex-ui.dev/packages/x' });
+        expect(open).not.toHaveBeenCalled();
+      } else {
+        expect(open).toHaveBeenCalledWith(
+          'https://orvex-ui.dev/packages/x',
+          '_blank',
+          'noopener,noreferrer',
+        );
+        expect(browserOpen).not.toHaveBeenCalled();
+      }
+    });
+
+    it.each(['javascript:alert(1)', 'file:///etc/passwd', 'nothing'])('refuses %j', async (url) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await expect(openInBrowser(url)).rejects.toThrow('Could not launch');
+      expect(open).not.toHaveBeenCalled();
+    });
   });
 });

@@ -49,3 +49,21 @@ export async function urlLauncher(url: string): Promise<void> {
     throw new Error('Could not launch ' + url);
   }
 }
+
+/**
+ * Opens a web page in the browser, for pages the in-app web view cannot show (one that refuses
+ * to be framed, one that is slow): on devices the system's in-app browser tab, which keeps the
+ * user in the app; on the web a new tab.
+ */
+export async function openInBrowser(url: string): Promise<void> {
+  const parsed = parse(url);
+  if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) {
+    throw new Error('Could not launch ' + url);
+  }
+  if (isNative()) {
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url });
+    return;
+  }
+  window.open(url, '_blank', 'noopener,noreferrer');
+}

@@ -1,8 +1,14 @@
 import { isNative } from './native';
 import { showToast } from './toast';
 
+/** What the user is told when there is no share sheet, in the user's language. */
+export interface ShareMessages {
+  readonly copied: string;
+  readonly unavailable: string;
+}
+
 /** Opens the share sheet with one text; without one, copies the text and says so. */
-export async function shareText(text: string): Promise<void> {
+export async function shareText(text: string, messages: ShareMessages): Promise<void> {
   if (isNative()) {
     const { Share } = await import('@capacitor/share');
     await Share.share({ text });
@@ -17,14 +23,12 @@ export async function shareText(text: string): Promise<void> {
     }
     return;
   }
-  await showToast((await copy(text)) ? copiedMessage : 'Sharing is not available here');
+  await showToast((await copy(text)) ? messages.copied : messages.unavailable);
 }
 
-const copiedMessage = 'Copied to the clipboard';
-
 /** Puts a text on the clipboard and says so in the words sharing uses when it copies. */
-export async function copyText(text: string): Promise<void> {
-  await showToast((await copy(text)) ? copiedMessage : 'Copying is not available here');
+export async function copyText(text: string, messages: ShareMessages): Promise<void> {
+  await showToast((await copy(text)) ? messages.copied : messages.unavailable);
 }
 
 async function copy(text: string): Promise<boolean> {

@@ -10,12 +10,18 @@ export function IconButton(props: {
   icon: string;
   onClick: () => void;
   className?: string;
+  /**
+   * What the button opens (a route, or "#" and a panel), when the static first frame shows it:
+   * it names the button the same there and in the live page, whatever the label's language.
+   */
+  route?: string;
 }) {
   return (
     <button
       type="button"
       className={`icon-button ion-activatable${props.className ? ` ${props.className}` : ''}`}
       aria-label={props.label}
+      data-route={props.route}
       onClick={props.onClick}
     >
       <MdIcon svg={props.icon} />

@@ -9,6 +9,25 @@ const keys = (json: Record<string, Record<string, string>>) =>
     Object.keys(entries).map((k) => `${group}.${k}`),
   );
 
+const namedKeys = [
+  'about.follow',
+  'about.more_apps',
+  'about.send_feedback',
+  'about.update',
+  'about.version',
+  'animation.play_button',
+  'animation.skip',
+  'drawer.about',
+  'drawer.darktheme',
+  'drawer.examples',
+  'drawer.getcode',
+  'drawer.plugins',
+  'drawer.privacity',
+  'drawer.rateus',
+  'drawer.share',
+  'drawer.share_text',
+];
+
 describe('Translations', () => {
   it('looks up keys in two levels, with the not-found form for anything missing', async () => {
     await Translations.load({ languageCode: 'en' }, () =>
@@ -41,11 +60,11 @@ describe('Translations', () => {
     expect(older.text('drawer.about')).toBe('** drawer.about not found');
   });
 
-  it('both files hold the same twenty-five keys, all texts', () => {
+  it('both files hold the same keys, the sixteen the home and demo screens name among them, all texts', () => {
     const en = JSON.parse(readFileSync('public/assets/locale/i18n_en.json', 'utf8'));
     const es = JSON.parse(readFileSync('public/assets/locale/i18n_es.json', 'utf8'));
     expect(keys(en).sort()).toEqual(keys(es).sort());
-    expect(keys(en)).toHaveLength(25);
+    expect(keys(en)).toEqual(expect.arrayContaining(namedKeys));
     for (const json of [en, es]) {
       for (const group of Object.values(json) as Record<string, unknown>[]) {
         for (const text of Object.values(group)) expect(typeof text).toBe('string');

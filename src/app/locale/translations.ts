@@ -48,6 +48,9 @@ export class Translations {
       throw new TypeError(`assets/locale/i18n_${language}.json does not hold a JSON object`);
     }
     Translations._localizedValues = decoded as Record<string, unknown>;
+    // The page's language is the texts' language: screen readers read with it and the browser
+    // hyphenates by it.
+    if (typeof document !== 'undefined') document.documentElement.lang = language;
     return translations;
   }
 

@@ -14,6 +14,7 @@ import { CircleAvatar } from '../../widgets/network-image/CircleAvatar';
 import { Animation2Detail } from './Animation2Detail';
 import { flightEasing, flightMs, flyHero, relativeTo } from './heroFlight';
 import './Animation2.css';
+import { useTranslations } from '../../app/locale/translationsContext';
 
 const bannerRow = 5;
 
@@ -39,6 +40,7 @@ const show = (el: HTMLElement | null | undefined) => el?.style.removeProperty('v
 
 /** The sample people; a tap opens a person's page, their avatar flying up into its picture. */
 export function Animation2() {
+  const t = useTranslations();
   const theme = useTheme();
   const _friends = useFriends();
   const [detail, setDetail] = useState<Detail | null>(null);
@@ -178,7 +180,7 @@ export function Animation2() {
             {_friends.length === 0 ? (
               <FriendListLoading />
             ) : (
-              <ul className="friend-list" aria-label="Friends">
+              <ul className="friend-list" aria-label={t.text('common.friends')}>
                 {_friends.map((_, index) => _buildFriendListTile(index))}
               </ul>
             )}

@@ -4,6 +4,7 @@ import type { Ref } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
 import type { Friend } from '../../utils/friend';
 import { NetworkImage } from '../../widgets/network-image/NetworkImage';
+import { useTranslations } from '../../app/locale/translationsContext';
 
 /**
  * The page a person opens on: their name in the app bar and their picture as wide as the page.
@@ -20,6 +21,7 @@ export function Animation2Detail({
   heroRef: Ref<HTMLButtonElement>;
   onClose: () => void;
 }) {
+  const t = useTranslations();
   // Plain elements of fixed sizes rather than Ionic's header and content, which lay themselves
   // out a moment after they mount: the flight measures where the picture lands at once.
   return (
@@ -28,7 +30,7 @@ export function Animation2Detail({
         <IonButton
           fill="clear"
           className="animation2-detail-back"
-          aria-label="Back"
+          aria-label={t.text('common.back')}
           onClick={onClose}
         >
           <MdIcon svg={arrowBack} />

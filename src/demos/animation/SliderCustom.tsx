@@ -31,6 +31,7 @@ function _indicator(isActive: boolean, key: number) {
 
 /** A row of bars, the current page's bar tall and dark. It follows the page at once. */
 export function PageIndicator(props: { currentIndex: number; pageCount: number }) {
+  const t = useTranslations();
   const _buildPageIndicators = () => {
     const bars = [];
     for (let i = 0; i < props.pageCount; i++) bars.push(_indicator(i === props.currentIndex, i));
@@ -40,7 +41,10 @@ export function PageIndicator(props: { currentIndex: number; pageCount: number }
     <div
       className="slider-custom-indicator"
       role="img"
-      aria-label={`Page ${props.currentIndex + 1} of ${props.pageCount}`}
+      aria-label={t
+        .text('common.page_of')
+        .replace('{n}', String(props.currentIndex + 1))
+        .replace('{count}', String(props.pageCount))}
     >
       {_buildPageIndicators()}
     </div>
@@ -48,12 +52,16 @@ export function PageIndicator(props: { currentIndex: number; pageCount: number }
 }
 
 function Page(props: { page: PageModel; index: number; count: number }) {
+  const t = useTranslations();
   return (
     <section
       className="slider-custom-page"
       role="group"
       aria-roledescription="slide"
-      aria-label={`${props.index + 1} of ${props.count}`}
+      aria-label={t
+        .text('common.n_of')
+        .replace('{n}', String(props.index + 1))
+        .replace('{count}', String(props.count))}
     >
       <img
         className="slider-custom-image"
@@ -71,6 +79,7 @@ function Page(props: { page: PageModel; index: number; count: number }) {
 
 /** The round next button; it grows into view each time it is shown. */
 function NextButton(props: { onPress: () => void }) {
+  const t = useTranslations();
   const ref = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
     const animation = ref.current?.animate(
@@ -84,7 +93,7 @@ function NextButton(props: { onPress: () => void }) {
       ref={ref}
       type="button"
       className="slider-custom-next ion-activatable"
-      aria-label="Next"
+      aria-label={t.text('common.next')}
       onClick={props.onPress}
     >
       <MdIcon svg={arrowForward} color="#ffffff" />
@@ -156,7 +165,7 @@ export function SliderCustom() {
         className="slider-custom-pages"
         role="region"
         aria-roledescription="carousel"
-        aria-label="Onboarding"
+        aria-label={t.text('common.onboarding')}
         // Focusable, so the pages also turn with the arrow keys.
         tabIndex={0}
       >

@@ -10,6 +10,7 @@ import { css, Colors } from '../../utils/color';
 import { Default } from '../../widgets/friends/Default';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import './BottomNavigator1.css';
+import { useTranslations } from '../../app/locale/translationsContext';
 
 const items = [
   { title: 'Family', icon: home },
@@ -19,6 +20,7 @@ const items = [
 
 /** The standard material bottom navigation bar under the friends list. */
 export function BottomNavigator1() {
+  const t = useTranslations();
   const theme = useTheme();
   const [_selectedIndex, setSelectedIndex] = useState(0);
 
@@ -30,7 +32,7 @@ export function BottomNavigator1() {
       <Default />
       <nav
         className="bottom-navigator1-bar"
-        aria-label="Bottom navigation"
+        aria-label={t.text('common.bottom_navigation')}
         style={{ '--bottom-navigator1-selected': css(Colors.red900) } as CSSProperties}
       >
         {items.map((item, index) => {

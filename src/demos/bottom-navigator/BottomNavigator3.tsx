@@ -14,6 +14,7 @@ import { Default } from '../../widgets/friends/Default';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { BottomNavigatorOverflowMenu } from './BottomNavigatorOverflowMenu';
 import './BottomNavigator3.css';
+import { useTranslations } from '../../app/locale/translationsContext';
 
 const choices = ['With Fab'] as const;
 
@@ -28,6 +29,7 @@ const topRounded = { topLeft: 16, topRight: 16, bottomLeft: 0, bottomRight: 0 };
 
 /** The bubble bar; "With Fab" docks a round button at its end and notches the bar around it. */
 export function BottomNavigator3() {
+  const t = useTranslations();
   const theme = useTheme();
   const [_currentIndex, setCurrentIndex] = useState(0);
   const [_withFab, setWithFab] = useState(false);
@@ -61,7 +63,7 @@ export function BottomNavigator3() {
             <button
               type="button"
               className="bottom-navigator3-fab ion-activatable"
-              aria-label="Add"
+              aria-label={t.text('common.add')}
             >
               <MdIcon svg={add} size={24} />
               <IonRippleEffect />

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
 import { themeStyle, type ThemeData } from '../../app/theme/themeData';
 import './BottomNavigatorOverflowMenu.css';
+import { useTranslations } from '../../app/locale/translationsContext';
 
 /**
  * The app bar's overflow button and its popup menu of text choices. The popup is presented at
@@ -14,13 +15,17 @@ export function BottomNavigatorOverflowMenu(props: {
   choices: readonly string[];
   onSelected: (choice: string) => void;
 }) {
+  const t = useTranslations();
   const [event, setEvent] = useState<Event | undefined>(undefined);
   // Left open, the popup must not outlive the page it belongs to.
   useIonViewWillLeave(() => setEvent(undefined));
 
   return (
     <>
-      <IonButton aria-label="More options" onClick={(e) => setEvent(e.nativeEvent)}>
+      <IonButton
+        aria-label={t.text('common.more_options')}
+        onClick={(e) => setEvent(e.nativeEvent)}
+      >
         <MdIcon svg={moreVert} />
       </IonButton>
       <IonPopover

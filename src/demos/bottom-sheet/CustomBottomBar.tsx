@@ -7,6 +7,7 @@ import type { ThemeData } from '../../app/theme/themeData';
 import { css } from '../../utils/color';
 import { bottomBarClipperUnitPath } from './bottomBarClipper';
 import './CustomBottomBar.css';
+import { useTranslations } from '../../app/locale/translationsContext';
 
 /**
  * The notched menu bar. Its gradient box and the app-bar-coloured box inside it, 2 lower and 2
@@ -14,6 +15,7 @@ import './CustomBottomBar.css';
  * a thin rim along the top edge and the notch.
  */
 export function CustomBottomBar(props: { theme: ThemeData; onMenuPressed: () => void }) {
+  const t = useTranslations();
   // Ids of some React versions hold characters that a url() reference would have to escape.
   const clipId = `bottom-bar-clip-${useId().replace(/[^\w-]/g, '')}`;
   const clip = `url(#${clipId})`;
@@ -36,7 +38,7 @@ export function CustomBottomBar(props: { theme: ThemeData; onMenuPressed: () => 
             <button
               type="button"
               className="custom-bottom-bar-button is-start ion-activatable"
-              aria-label="Menu"
+              aria-label={t.text('common.menu')}
               onClick={props.onMenuPressed}
             >
               <MdIcon svg={menu} size={24} />
@@ -47,7 +49,7 @@ export function CustomBottomBar(props: { theme: ThemeData; onMenuPressed: () => 
             <button
               type="button"
               className="custom-bottom-bar-button is-end ion-activatable"
-              aria-label="More options"
+              aria-label={t.text('common.more_options')}
             >
               <MdIcon svg={moreVert} size={24} />
               <IonRippleEffect type="unbounded" />

@@ -3,14 +3,16 @@ import add from '@material-design-icons/svg/filled/add.svg?raw';
 import { MdIcon } from '../../shell/MdIcon';
 import { debugLog } from '../../platform/log';
 import './PlayButton.css';
+import { useTranslations } from '../../app/locale/translationsContext';
 
 /** The round gradient button resting over the bar's notch. */
 export function PlayButton() {
+  const t = useTranslations();
   return (
     <button
       type="button"
       className="play-button ion-activatable"
-      aria-label="Add"
+      aria-label={t.text('common.add')}
       onClick={() => debugLog('Add btn')}
     >
       <MdIcon svg={add} size={24} />

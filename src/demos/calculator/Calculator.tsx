@@ -1,7 +1,8 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import backspace from '@material-design-icons/svg/filled/backspace.svg?raw';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useTranslations } from '../../app/locale/translationsContext';
 import { useTheme } from '../../app/theme/themeContext';
 import { isDark } from '../../app/theme/themeData';
 import { ThemedPage } from '../../app/theme/ThemedPage';
@@ -32,24 +33,65 @@ function useCalculatorState() {
   };
 }
 
+/** The smallest size a result is shrunk to; even the longest double fits a phone line there. */
+const smallestResultSize = 12;
+
+/**
+ * Shrinks a one-line text just enough to fit its line, from the size its style gives it: a number
+ * is never broken over two lines. The size is set on the element itself, outside React's render,
+ * because it depends on the laid-out width.
+ */
+function useFitToLine<T extends HTMLElement>(text: string): RefObject<T | null> {
+  const line = useRef<T>(null);
+  useLayoutEffect(() => {
+    const element = line.current;
+    if (!element) return;
+    let active = true;
+    const fit = () => {
+      if (!active) return;
+      element.style.fontSize = '';
+      const room = element.clientWidth;
+      const needed = element.scrollWidth;
+      if (room === 0 || needed <= room) return;
+      const size = parseFloat(getComputedStyle(element).fontSize);
+      // scrollWidth is rounded: a pixel of slack keeps the last digit from being clipped.
+      const fitted = Math.floor(((size * (room - 1)) / needed) * 10) / 10;
+      element.style.fontSize = `${Math.max(smallestResultSize, fitted)}px`;
+    };
+    fit();
+    // The digits' widths change once the font has loaded, and the room with the window.
+    void document.fonts?.ready.then(fit);
+    const observer = new ResizeObserver(fit);
+    if (element.parentElement) observer.observe(element.parentElement);
+    return () => {
+      active = false;
+      observer.disconnect();
+    };
+  }, [text]);
+  return line;
+}
+
 /** A pocket calculator that builds the whole expression as text and evaluates it on "=". */
 export function Calculator() {
   const theme = useTheme();
+  const t = useTranslations();
   const calculator = useCalculatorState();
-  const display = useRef<HTMLDivElement>(null);
+  const expressionLine = useRef<HTMLDivElement>(null);
 
-  // A long expression wraps upwards; keep its end, where the user types, and the result in view.
+  // The expression is one line that scrolls sideways: keep its end, where the user types, in view.
   useLayoutEffect(() => {
-    const element = display.current;
+    const element = expressionLine.current;
     if (!element) return;
     const toEnd = () => {
-      element.scrollTop = element.scrollHeight;
+      element.scrollLeft = element.scrollWidth;
     };
     toEnd();
     const observer = new ResizeObserver(toEnd);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [calculator.expression, calculator.result]);
+  }, [calculator.expression]);
+
+  const resultLine = useFitToLine<HTMLDivElement>(calculator.result);
 
   const backspaceColor = isDark(theme) ? 0xff263238 : theme.iconColor;
   const digit = (text: string) => <Default text={text} onPressed={() => calculator.setVal(text)} />;
@@ -66,13 +108,18 @@ export function Calculator() {
       </IonHeader>
       <IonContent className="calculator-content">
         <div className="calculator-column">
-          <div className="calculator-display" ref={display}>
-            <div className="calculator-expression" data-testid="calculator-expression">
+          <div className="calculator-display">
+            <div
+              className="calculator-expression"
+              data-testid="calculator-expression"
+              ref={expressionLine}
+            >
               {calculator.expression}
             </div>
             <div
               className="calculator-result"
               data-testid="calculator-result"
+              ref={resultLine}
               role="status"
               aria-live="polite"
             >
@@ -84,7 +131,7 @@ export function Calculator() {
               <Default color={calculator.keyColor} text="AC" onPressed={calculator.clear} />
               <Default
                 color={calculator.keyColor}
-                text="Backspace"
+                text={t.text('calculator.backspace')}
                 icon={<MdIcon svg={backspace} size={35} color={css(backspaceColor)} />}
                 onPressed={calculator.delete}
               />

@@ -1,5 +1,6 @@
 import { IonContent, IonToolbar } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useTranslations } from '../../app/locale/translationsContext';
 import { useTheme } from '../../app/theme/themeContext';
 import { isDark as isDarkTheme } from '../../app/theme/themeData';
 import { ThemedPage } from '../../app/theme/ThemedPage';
@@ -80,6 +81,7 @@ function useFittedFontSize(field: RefObject<HTMLInputElement | null>, text: stri
 /** A calculator in the look of a phone keypad, whose texts are kept between visits. */
 export function MyHomePage() {
   const theme = useTheme();
+  const t = useTranslations();
   const isDark = isDarkTheme(theme);
   const expression = useText(textControllerInput);
   const result = useText(textControllerResult);
@@ -107,7 +109,7 @@ export function MyHomePage() {
             <input
               ref={expressionField}
               className="keypad-expression"
-              aria-label="Expression"
+              aria-label={t.text('calculator.expression')}
               placeholder="0"
               value={expression}
               disabled
@@ -117,7 +119,7 @@ export function MyHomePage() {
             <input
               ref={resultField}
               className="keypad-result"
-              aria-label="Result"
+              aria-label={t.text('calculator.result')}
               value={result}
               disabled
               readOnly
@@ -134,6 +136,7 @@ export function MyHomePage() {
               {Util.buttonDefault(() => backspace(textControllerInput), {
                 border: true,
                 isDel: true,
+                delLabel: t.text('calculator.backspace'),
               })}
               {key('%', { border: true })}
               {key('/')}

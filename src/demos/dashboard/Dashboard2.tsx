@@ -14,6 +14,7 @@ import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { ItemModel } from './itemModel';
 import './iconButton.css';
 import './dashboard2.css';
+import { useTranslations } from '../../app/locale/translationsContext';
 
 const mainColor = 0xffc62828;
 const doNothing = () => {};
@@ -105,6 +106,7 @@ function _buildCardsList(items: readonly ItemModel[]) {
 }
 
 export function Dashboard2() {
+  const t = useTranslations();
   const theme = useTheme();
   const [items] = useState(createItems);
   return (
@@ -113,7 +115,7 @@ export function Dashboard2() {
         title="Basic"
         titleClassName="dashboard2-title"
         end={
-          <IonButton aria-label="Notifications" onClick={doNothing}>
+          <IonButton aria-label={t.text('common.notifications')} onClick={doNothing}>
             <MdIcon svg={notifications} color={css(mainColor)} />
           </IonButton>
         }

@@ -18,6 +18,7 @@ import { elevationShadow } from './elevation';
 import { Gradients } from './gradients';
 import './iconButton.css';
 import './dashboard3.css';
+import { useTranslations } from '../../app/locale/translationsContext';
 
 const doNothing = () => {};
 const hex = (text: string) => new HexColor(text).value;
@@ -69,6 +70,7 @@ function GradientCard(props: { card: Gradients }) {
 }
 
 function EarningCard(props: { earningSeries: readonly number[] }) {
+  const t = useTranslations();
   return (
     <section className="dashboard3-surface" style={{ boxShadow: surfaceShadow }}>
       <div className="dashboard3-earning">
@@ -77,7 +79,7 @@ function EarningCard(props: { earningSeries: readonly number[] }) {
           <IonButton
             fill="clear"
             className="dashboard-icon-button"
-            aria-label="More options"
+            aria-label={t.text('common.more_options')}
             onClick={doNothing}
           >
             <MdIcon svg={moreVert} color="var(--app-icon)" />
@@ -137,6 +139,7 @@ function RevenueCard() {
 }
 
 export function Dashboard3() {
+  const t = useTranslations();
   const theme = useTheme();
   const [earningSeries] = useState(createEarningSeries);
   const [gradientCards] = useState(createGradientCards);
@@ -146,7 +149,7 @@ export function Dashboard3() {
         title="Modern"
         titleClassName="dashboard3-title"
         end={
-          <IonButton aria-label="Notifications" onClick={doNothing}>
+          <IonButton aria-label={t.text('common.notifications')} onClick={doNothing}>
             <MdIcon svg={notifications} color="var(--app-appbar-action-icon)" />
           </IonButton>
         }
@@ -154,7 +157,12 @@ export function Dashboard3() {
       <IonContent className="dashboard3-content">
         <div className="dashboard3-column">
           <h1 className="dashboard3-hello">Hello DaruzIV</h1>
-          <div className="dashboard3-strip" role="list" aria-label="Summary" tabIndex={0}>
+          <div
+            className="dashboard3-strip"
+            role="list"
+            aria-label={t.text('common.summary')}
+            tabIndex={0}
+          >
             {gradientCards.map((card) => (
               <div role="listitem" key={card.title}>
                 <GradientCard card={card} />

@@ -52,7 +52,17 @@ export function RangeDropdown(props: {
         aria-label={`${props.label}: ${props.value}`}
         onClick={(e) => setEvent(e.nativeEvent)}
       >
-        <span className="range-dropdown-value">{props.value}</span>
+        {/*
+         * Every choice is laid out unseen in the same cell as the value (as generated content, so
+         * it is neither read nor part of the text): the button is as wide as the longest choice,
+         * and its underline and arrow stay put when the value changes.
+         */}
+        <span className="range-dropdown-values">
+          <span className="range-dropdown-value">{props.value}</span>
+          {props.items.map((item) => (
+            <span key={item} className="range-dropdown-sizer" data-label={item} />
+          ))}
+        </span>
         <MdIcon svg={arrowDropDown} className="range-dropdown-arrow" />
         <IonRippleEffect />
       </button>

@@ -29,9 +29,11 @@ export function Login1() {
               Vedizad.
             </p>
           </div>
-          <div className="login1-fields">
+          {/* A form, so password managers offer and save the sign-in; sending it does nothing. */}
+          <form className="login1-fields" onSubmit={(event) => event.preventDefault()}>
             <IonInput
               className="login1-field"
+              name="username"
               label="Username"
               labelPlacement="floating"
               fill="solid"
@@ -39,13 +41,14 @@ export function Login1() {
             />
             <IonInput
               className="login1-field"
+              name="password"
               label="Password"
               labelPlacement="floating"
               fill="solid"
               type="password"
               autocomplete="current-password"
             />
-          </div>
+          </form>
           <div className="login1-options">
             <IonCheckbox
               className="login1-remember"

@@ -27,9 +27,11 @@ export function Login2() {
             <span>ome again!</span>
           </h1>
         </div>
-        <div className="login2-form">
+        {/* A form, so password managers offer and save the sign-in; sending it does nothing. */}
+        <form className="login2-form" onSubmit={(event) => event.preventDefault()}>
           <IonInput
             className="login2-field"
+            name="username"
             label="Username"
             labelPlacement="floating"
             fill="outline"
@@ -37,6 +39,7 @@ export function Login2() {
           />
           <IonInput
             className="login2-field login2-password"
+            name="password"
             label="Password"
             labelPlacement="floating"
             fill="outline"
@@ -49,7 +52,7 @@ export function Login2() {
             <span>Don&apos;t have a account? </span>
             <span className="login2-signup-link"> Sign up now!</span>
           </p>
-        </div>
+        </form>
       </IonContent>
     </ThemedPage>
   );

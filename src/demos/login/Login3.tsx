@@ -19,6 +19,7 @@ function textFielCustom(props: { label: string; icon: string; password?: boolean
       <IonInput
         className="login3-input"
         aria-label={props.label}
+        name={props.password ? 'password' : 'username'}
         placeholder={props.label}
         type={props.password ? 'password' : 'text'}
         autocomplete={props.password ? 'current-password' : 'username'}
@@ -38,7 +39,8 @@ export function Login3() {
       <IonContent className="login3-content">
         <div className="login3-frame">
           <div className="login3-screen">
-            <div className="login3-column">
+            {/* A form, so password managers offer and save the sign-in; sending it does nothing. */}
+            <form className="login3-column" onSubmit={(event) => event.preventDefault()}>
               <div className="login3-logo">
                 <TintedImage src="/assets/n2.png" width={180} color="#ffffff" />
               </div>
@@ -54,7 +56,7 @@ export function Login3() {
                 <span className="login3-signup-link"> Sign Up Now</span>
               </p>
               <p className="login3-forgot">Forgot Password?</p>
-            </div>
+            </form>
           </div>
         </div>
       </IonContent>

@@ -8,22 +8,33 @@ import { css } from '../../utils/color';
 import { HexColor } from '../../utils/hexColor';
 import { useBack } from '../../app/navigation';
 import './NoItemPage1.css';
+import { useTranslations } from '../../app/locale/translationsContext';
 
 /**
  * A floating, card-like search bar. "Search..." is a label on purpose: this page only shows what
  * a search screen looks like when nothing was found, so there is nothing to type into.
  */
 export function CustomAppBar() {
+  const t = useTranslations();
   const back = useBack();
   return (
     <IonHeader className="custom-app-bar ion-no-border">
       <div className="custom-app-bar-box">
         <div className="custom-app-bar-card">
-          <IonButton fill="clear" className="custom-app-bar-icon" aria-label="Back" onClick={back}>
+          <IonButton
+            fill="clear"
+            className="custom-app-bar-icon"
+            aria-label={t.text('common.back')}
+            onClick={back}
+          >
             <MdIcon svg={arrowBack} />
           </IonButton>
           <span className="custom-app-bar-title">Search...</span>
-          <IonButton fill="clear" className="custom-app-bar-icon" aria-label="More options">
+          <IonButton
+            fill="clear"
+            className="custom-app-bar-icon"
+            aria-label={t.text('common.more_options')}
+          >
             <MdIcon svg={moreVert} />
           </IonButton>
         </div>

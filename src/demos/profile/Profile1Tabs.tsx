@@ -8,6 +8,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { useTranslations } from '../../app/locale/translationsContext';
 
 interface LabelBox {
   left: number;
@@ -28,6 +29,7 @@ export function Profile1Tabs(props: {
   pages: readonly ReactNode[];
   minHeight: number;
 }) {
+  const t = useTranslations();
   const { labels, pages } = props;
   const [index, setIndex] = useState(0);
   const [position, setPosition] = useState(0);
@@ -122,7 +124,7 @@ export function Profile1Tabs(props: {
         <div
           className="profile1-tabbar-strip"
           role="tablist"
-          aria-label="Account sections"
+          aria-label={t.text('common.account_sections')}
           onKeyDown={onKeyDown}
         >
           {labels.map((label, i) => (

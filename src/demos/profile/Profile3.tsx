@@ -12,6 +12,7 @@ import { BackButton } from '../../widgets/back-button/BackButton';
 import { TintedImage } from '../../widgets/tinted-image/TintedImage';
 import { AssetImage } from './AssetImage';
 import './profile3.css';
+import { useTranslations } from '../../app/locale/translationsContext';
 
 interface Row {
   icon: ReactNode;
@@ -42,6 +43,7 @@ function GradientCard(props: { label: string; rows: readonly Row[] }) {
  * the drawer does not reach it.
  */
 export function Profile3() {
+  const t = useTranslations();
   const theme = useRootTheme();
   const iconColor = css(theme.appBarTheme.iconColor);
   const contact: Row[] = [
@@ -74,7 +76,7 @@ export function Profile3() {
         <IonToolbar className="profile3-toolbar">
           <BackButton color={iconColor} />
           <IonButtons slot="end">
-            <IonButton aria-label="More options">
+            <IonButton aria-label={t.text('common.more_options')}>
               <MdIcon svg={moreVert} color={css(theme.appBarTheme.actionIconColor)} />
             </IonButton>
           </IonButtons>

@@ -5,9 +5,11 @@ import { ThemedPage } from '../../app/theme/ThemedPage';
 import { config } from '../../config';
 import { BackButton } from '../../widgets/back-button/BackButton';
 import './profile4.css';
+import { useTranslations } from '../../app/locale/translationsContext';
 
 /** A bare page with one round avatar fetched from the network. */
 export function Profile4() {
+  const t = useTranslations();
   const theme = useTheme();
   const [url] = useState(() => config.profileAvatar);
   const [failed, setFailed] = useState(false);
@@ -21,7 +23,11 @@ export function Profile4() {
       <IonContent className="profile4-content">
         <div className="profile4-column">
           {/* Without the picture (no network, address gone) the circle simply stays empty. */}
-          <span className="profile4-avatar" role="img" aria-label="Profile picture">
+          <span
+            className="profile4-avatar"
+            role="img"
+            aria-label={t.text('common.profile_picture')}
+          >
             {!failed && <img src={url} alt="" draggable={false} onError={() => setFailed(true)} />}
           </span>
         </div>

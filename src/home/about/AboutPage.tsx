@@ -10,7 +10,15 @@ import {
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import fileDownload from '@material-design-icons/svg/filled/file_download.svg?raw';
 import mail from '@material-design-icons/svg/filled/mail.svg?raw';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { config } from '../../config';
 import { MdIcon } from '../../shell/MdIcon';
 import { useTranslations } from '../../app/locale/translationsContext';
@@ -72,12 +80,51 @@ function LinkRow(props: {
     <button type="button" className="about-row ion-activatable" onClick={props.onTap}>
       <span className="about-leading">{props.leading}</span>
       <span className="about-text">
-        <span className="about-title">{props.title}</span>
-        {props.subtitle !== undefined && <span className="about-subtitle">{props.subtitle}</span>}
+        <span className="about-title about-fit">{props.title}</span>
+        {props.subtitle !== undefined && (
+          <span className="about-subtitle about-fit">{props.subtitle}</span>
+        )}
       </span>
       <IonRippleEffect />
     </button>
   );
+}
+
+/** The smallest size a grid cell's text shrinks to when one of its words is wider than the cell. */
+const smallestCellText = 11;
+
+/**
+ * A word is never cut without a hyphen: the cells hyphenate where the platform can, and a text
+ * whose longest word is still wider than its cell (a narrow phone, a long Spanish word) shrinks
+ * until that word fits.
+ */
+function useWordsFit<T extends HTMLElement>(): RefObject<T | null> {
+  const column = useRef<T>(null);
+  useLayoutEffect(() => {
+    const element = column.current;
+    if (!element) return;
+    const fit = () => {
+      for (const text of element.querySelectorAll<HTMLElement>('.about-grid .about-fit')) {
+        text.style.fontSize = '';
+        const room = text.clientWidth;
+        if (room === 0 || text.scrollWidth <= room) continue;
+        const size = parseFloat(getComputedStyle(text).fontSize);
+        let fitted = Math.max(smallestCellText, Math.floor((size * room) / text.scrollWidth));
+        text.style.fontSize = `${fitted}px`;
+        // Line breaks move as the size changes: step down until nothing overflows.
+        while (fitted > smallestCellText && text.scrollWidth > text.clientWidth) {
+          fitted -= 0.5;
+          text.style.fontSize = `${fitted}px`;
+        }
+      }
+    };
+    fit();
+    void document.fonts?.ready.then(fit);
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return column;
 }
 
 /** The About page: store links, the author, social links and the feedback mail. */
@@ -86,6 +133,7 @@ export function AboutPage() {
   const t = useTranslations();
   const goBack = useBack();
   const screen = useScreenSize();
+  const column = useWordsFit<HTMLDivElement>();
   // Two cells a row, each as wide as half the screen and a tenth of its height tall.
   const grid = { '--about-cell-ratio': `${screen.width} / ${screen.height / 5}` } as CSSProperties;
   return (
@@ -93,7 +141,7 @@ export function AboutPage() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="about-toolbar">
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={goBack}>
+            <IonButton aria-label={t.text('common.back')} onClick={goBack}>
               <MdIcon svg={arrowBack} />
             </IonButton>
           </IonButtons>
@@ -101,7 +149,7 @@ export function AboutPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="about-content">
-        <div className="about-column">
+        <div className="about-column" ref={column}>
           <div className="about-gap" />
           <div className="about-grid" style={grid}>
             <LinkRow

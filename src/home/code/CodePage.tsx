@@ -240,7 +240,12 @@ function FileBar(props: { file: CodeFile; commit: string | undefined }) {
       <IconButton
         label={t.text('code.copy')}
         icon={contentCopy}
-        onClick={() => void copyText(codeText(props.file))}
+        onClick={() =>
+          void copyText(codeText(props.file), {
+            copied: t.text('share.copied'),
+            unavailable: t.text('code.copy_unavailable'),
+          })
+        }
       />
     </div>
   );

@@ -16,8 +16,9 @@ import { BannerAd } from '../../platform/ads/BannerAd';
 import { debugLog } from '../../platform/log';
 import { Colors, css, withOpacity } from '../../utils/color';
 import { CircularProgress } from '../../shell/CircularProgress';
+import { useTranslations } from '../../app/locale/translationsContext';
 import { MetadataChip } from './MetadataChip';
-import { usePushPage, webDetailsRoute } from './pageRoutes';
+import { searchRoute, usePushPage, webDetailsRoute } from './pageRoutes';
 import './plugins.css';
 
 const ignoreAdEvent = () => {};
@@ -29,10 +30,14 @@ export function isBannerRow(index: number): boolean {
   return index !== 0 && index % 7 === 0;
 }
 
-/** The paged list: one request at a time, ended by an empty page or a failure. */
+/**
+ * The paged list: one request at a time, ended by an empty page or a failure. A failure also
+ * offers a retry, which asks for the same page again (the client never skips a failed page).
+ */
 function usePagedList() {
   const [items, setItems] = useState<readonly PluginsItem[]>([]);
   const [finished, setFinished] = useState(false);
+  const [failed, setFailed] = useState(false);
   const busy = useRef(false);
   const done = useRef(false);
   const alive = useRef(true);
@@ -60,13 +65,35 @@ function usePagedList() {
       if (!alive.current) return;
       done.current = true;
       setFinished(true);
+      setFailed(true);
       debugLog(error);
     } finally {
       busy.current = false;
     }
   }, []);
 
-  return { items, finished, loadMore };
+  const retry = useCallback(() => {
+    if (busy.current) return;
+    done.current = false;
+    setFailed(false);
+    setFinished(false);
+    void loadMore();
+  }, [loadMore]);
+
+  return { items, finished, failed, loadMore, retry };
+}
+
+function FailureRow(props: { onRetry: () => void }) {
+  const t = useTranslations();
+  return (
+    <div className="plugins-failed" role="alert">
+      <p className="plugins-failed-text">{t.text('plugins.failed')}</p>
+      <button type="button" className="plugins-retry ion-activatable" onClick={props.onRetry}>
+        {t.text('common.retry')}
+        <IonRippleEffect />
+      </button>
+    </div>
+  );
 }
 
 function PluginCard(props: { item: PluginsItem; onTap: () => void }) {
@@ -93,12 +120,27 @@ export function PluginsPage() {
   const theme = useTheme();
   const dark = isDark(theme);
   const pushPage = usePushPage();
-  const { items, finished, loadMore } = usePagedList();
+  const t = useTranslations();
+  const { items, finished, failed, loadMore, retry } = usePagedList();
   const content = useRef<HTMLIonContentElement>(null);
 
   useEffect(() => {
     void loadMore();
   }, [loadMore]);
+
+  // The search button shows with this page: fetch the search page (and its expression engine)
+  // and read the past queries while the user reads, so a tap opens it at once.
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 300));
+    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
+    const prepare = () => {
+      void searchRoute.load().catch(() => {});
+      // The stored history too: a long one is read and checked now rather than on the tap.
+      void import('./suggestionsStore').then(({ suggestionsStore }) => suggestionsStore.load());
+    };
+    const handle = idle(prepare, { timeout: 2000 });
+    return () => cancel(handle);
+  }, []);
 
   // The infinite scroll only notices scrolling: when a page leaves the end of the list in view,
   // ask for the next one at once.
@@ -120,13 +162,15 @@ export function PluginsPage() {
     '--plugins-heading': css(dark ? theme.textColor : 0xff607d8b),
     '--plugins-card': css(dark ? withOpacity(theme.pageBackgroundColor, 1 / 255) : Colors.white),
     '--plugins-text': css(dark ? theme.textColor : Colors.blueGrey900),
+    // Blue 700 keeps its contrast on white; on the dark page the lighter blue 200 does.
+    '--plugins-retry': css(dark ? 0xff90caf9 : 0xff1976d2),
   } as CSSProperties;
 
   return (
     <div className="plugins-page" style={style}>
       <h2 className="plugins-heading">Top {config.toolkitName} Packages</h2>
       <IonContent ref={content} className="plugins-content">
-        <div className="plugins-list" role="list" aria-label="Packages">
+        <div className="plugins-list" role="list" aria-label={t.text('plugins.list')}>
           {items.map((item, index) =>
             isBannerRow(index) ? (
               <div key={index} className="plugins-banner" role="listitem">
@@ -157,10 +201,11 @@ export function PluginsPage() {
         >
           {!finished && (
             <div className="plugins-loading">
-              <CircularProgress size={40} strokeWidth={4} label="Loading packages" />
+              <CircularProgress size={40} strokeWidth={4} label={t.text('plugins.loading')} />
             </div>
           )}
         </IonInfiniteScroll>
+        {failed && <FailureRow onRetry={retry} />}
       </IonContent>
     </div>
   );

@@ -8,28 +8,31 @@ import {
 } from '@ionic/react';
 import clear from '@material-design-icons/svg/filled/clear.svg?raw';
 import history from '@material-design-icons/svg/filled/history.svg?raw';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { Api } from '../../api/api';
 import type { PluginsItem } from '../../api/pluginsItem';
 import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { isDark as isDarkTheme, type ThemeData } from '../../app/theme/themeData';
 import { ThemedPage } from '../../app/theme/ThemedPage';
-import { preferences } from '../../platform/preferences';
-import { preferenceKeys } from '../../platform/preferenceKeys';
+import { useTranslations } from '../../app/locale/translationsContext';
 import { Colors, css } from '../../utils/color';
 import { CircularProgress } from '../../shell/CircularProgress';
 import { MenuArrowIcon } from './MenuArrowIcon';
 import { MetadataChip } from './MetadataChip';
-import {
-  searchRoute,
-  usePageArgs,
-  usePushPage,
-  webDetailsRoute,
-  type SearchArgs,
-} from './pageRoutes';
+import { searchRoute, usePageArgs, usePushPage, webDetailsRoute } from './pageRoutes';
 import { useBack } from '../../app/navigation';
-import { highlightParts, suggestionsFor, uniqueInOrder } from './suggestions';
+import { highlightParts, suggestionsFor } from './suggestions';
+import { suggestionsStore } from './suggestionsStore';
+import { WindowedList } from './WindowedList';
 import './search.css';
 
 type Answer =
@@ -49,42 +52,56 @@ function searchBarStyle(theme: ThemeData): CSSProperties {
 
 function Suggestions(props: {
   suggestions: readonly string[];
+  version: number;
   query: string;
+  label: string;
   onPick: (entry: string) => void;
 }) {
-  const entries = suggestionsFor(props.suggestions, props.query);
+  const { suggestions, version, query } = props;
+  // Filtering a long history takes a few milliseconds: typing goes first, the list follows.
+  const deferredQuery = useDeferredValue(query);
+  const entries = useMemo(
+    () => suggestionsFor(suggestions, deferredQuery),
+    // The list object grows in place; its version says when it did.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [suggestions, version, deferredQuery],
+  );
   if (entries.length === 0) return <div className="search-empty" />;
   return (
-    <ul className="search-suggestions" aria-label="Past searches">
-      {entries.map((entry) => {
-        const [head, rest] = highlightParts(entry, props.query);
+    <WindowedList
+      items={entries}
+      rowKey={(entry) => entry}
+      label={props.label}
+      className="search-suggestions"
+      resetKey={deferredQuery}
+      renderRow={(entry) => {
+        const [head, rest] = highlightParts(entry, deferredQuery);
         return (
-          <li key={entry}>
-            <button
-              type="button"
-              className="search-suggestion ion-activatable"
-              onClick={() => props.onPick(entry)}
-            >
-              <span className="search-suggestion-text">
-                <span className="search-suggestion-head">{head}</span>
-                {rest}
-              </span>
-              <MdIcon svg={history} className="search-bar-icon" />
-              <IonRippleEffect />
-            </button>
-          </li>
+          <button
+            type="button"
+            className="search-suggestion ion-activatable"
+            onClick={() => props.onPick(entry)}
+          >
+            <span className="search-suggestion-text">
+              <span className="search-suggestion-head">{head}</span>
+              {rest}
+            </span>
+            <MdIcon svg={history} className="search-bar-icon" />
+            <IonRippleEffect />
+          </button>
         );
-      })}
-    </ul>
+      }}
+    />
   );
 }
 
 function Results(props: { answer: Answer; isDark: boolean; onOpen: (item: PluginsItem) => void }) {
   const { answer } = props;
+  const t = useTranslations();
   if (answer.state === 'waiting') {
     return (
       <div className="search-centre">
-        <CircularProgress strokeWidth={4} label="Searching" />
+        <CircularProgress strokeWidth={4} label={t.text('search.searching')} />
       </div>
     );
   }
@@ -97,7 +114,7 @@ function Results(props: { answer: Answer; isDark: boolean; onOpen: (item: Plugin
   }
   const color = css(props.isDark ? Colors.white : Colors.blueGrey900);
   return (
-    <ul className="search-results" aria-label="Search results" style={{ color }}>
+    <ul className="search-results" aria-label={t.text('search.results')} style={{ color }}>
       {answer.items.map((item, index) => (
         <li key={index}>
           <button
@@ -121,13 +138,13 @@ function Results(props: { answer: Answer; isDark: boolean; onOpen: (item: Plugin
 /** The full-screen package search: past queries as suggestions, then the index's results. */
 export function SearchCustom() {
   const _theme = useTheme();
+  const t = useTranslations();
   const args = usePageArgs(searchRoute);
-  // Opened by its address there is no home page to share a list with: start an empty one.
-  const [fallback] = useState<SearchArgs>(() => ({
-    suggestions: [],
-    isDark: isDarkTheme(_theme),
-  }));
-  const { suggestions: _suggestions, isDark: _isDark } = args ?? fallback;
+  // Opened by its address there is no home page: the switch's position is the theme's.
+  const [_isDark] = useState(() => args?.isDark ?? isDarkTheme(_theme));
+  // The one shared history, however the page was opened; read from storage on first use.
+  const version = useSyncExternalStore(suggestionsStore.subscribe, () => suggestionsStore.snapshot);
+  const _suggestions = suggestionsStore.suggestions;
   const goBack = useBack();
   const pushPage = usePushPage();
   const input = useRef<HTMLInputElement>(null);
@@ -138,6 +155,7 @@ export function SearchCustom() {
   const submission = useRef(0);
 
   useEffect(() => {
+    void suggestionsStore.load();
     // The icon turns into the back arrow as the page slides in.
     const frame = requestAnimationFrame(() => setArrow(true));
     const focus = setTimeout(() => input.current?.focus(), 0);
@@ -153,10 +171,7 @@ export function SearchCustom() {
     setQuery(text);
     setShowResults(true);
     input.current?.blur();
-    _suggestions.push(text);
-    void preferences
-      .setStringList(preferenceKeys.suggestion, uniqueInOrder(_suggestions))
-      .catch(() => {});
+    void suggestionsStore.record(text).catch(() => {});
     const id = ++submission.current;
     setAnswer({ state: 'waiting' });
     Api.getSearch(text).then(
@@ -184,7 +199,7 @@ export function SearchCustom() {
       <IonHeader className="search-header">
         <IonToolbar className="search-toolbar">
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={close}>
+            <IonButton aria-label={t.text('common.back')} onClick={close}>
               <MenuArrowIcon arrow={arrow} />
             </IonButton>
           </IonButtons>
@@ -204,8 +219,8 @@ export function SearchCustom() {
               autoComplete="off"
               autoCorrect="off"
               spellCheck={false}
-              placeholder="Search"
-              aria-label="Search"
+              placeholder={t.text('search.hint')}
+              aria-label={t.text('search.hint')}
               value={query}
               onChange={(event) => edit(event.target.value)}
               onFocus={() => setShowResults(false)}
@@ -213,7 +228,7 @@ export function SearchCustom() {
           </form>
           <IonButtons slot="end">
             <IonButton
-              aria-label="Clear"
+              aria-label={t.text('search.clear')}
               onClick={() => {
                 edit('');
                 input.current?.focus();
@@ -232,7 +247,13 @@ export function SearchCustom() {
             onOpen={(item) => pushPage(webDetailsRoute, { url: item.link, title: item.title })}
           />
         ) : (
-          <Suggestions suggestions={_suggestions} query={query} onPick={showResultsFor} />
+          <Suggestions
+            suggestions={_suggestions}
+            version={version}
+            query={query}
+            label={t.text('search.history')}
+            onPick={showResultsFor}
+          />
         )}
       </IonContent>
     </ThemedPage>

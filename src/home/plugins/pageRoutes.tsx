@@ -4,8 +4,8 @@ import { lazyScreen, type ScreenRoute } from '../../app/routes';
 
 /**
  * A page the home page pushes with arguments (the search, the web details, the About page).
- * Arguments live here rather than in the address: the search must get the very list object the
- * home page holds, and an address that anyone can write must not choose what the app frames.
+ * Arguments live here rather than in the address: an address that anyone can write must not
+ * choose what the app frames.
  */
 export interface PageRoute<Args> extends ScreenRoute {
   /** The arguments of the latest push; undefined when the page was opened by its address. */
@@ -33,8 +33,8 @@ function pageRoute<Args>(name: string, load: () => Promise<ComponentType>): Page
 }
 
 export interface SearchArgs {
-  /** The home page's past queries: the same list object, which the search appends to. */
-  readonly suggestions: string[];
+  /** The drawer switch's position when the search was opened. (The past queries have their own
+   * shared store, so every way into the search sees the same list.) */
   readonly isDark: boolean;
 }
 

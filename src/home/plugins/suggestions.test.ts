@@ -18,8 +18,17 @@ describe('suggestionsFor', () => {
     ['another invalid expression', 'c++', []],
     ['an escaped one', 'c\\+\\+', ['c++']],
     ['no match', 'zzz', []],
+    // Syntax the linear-time engine cannot compile keeps nothing, like an invalid expression.
+    ['a back-reference', '(a)\\1', []],
+    ['a look-ahead', 'm(?=a)', []],
   ])('suggests for %s', (_case, query, expected) => {
     expect(suggestionsFor(history, query)).toEqual(expected);
+  });
+
+  it('answers the catastrophic expression against a long past query, matching nothing', () => {
+    const hostile = 'a'.repeat(27) + '!';
+    expect(suggestionsFor([hostile, 'aaa'], '(a+)+$')).toEqual(['aaa']);
+    expect(suggestionsFor([hostile], '(a+)+!$')).toEqual([hostile]);
   });
 
   it('does not change the list it is given', () => {

@@ -1,6 +1,19 @@
-/** The texts without repetitions, first occurrence kept, in their order. */
-export function uniqueInOrder(texts: readonly string[]): string[] {
-  return [...new Set(texts)];
+import { RE2JS } from 're2js';
+import { uniqueInOrder } from './suggestionsStore';
+
+export { uniqueInOrder };
+
+/**
+ * The query as a case-insensitive regular expression, or undefined when it is not one. The engine
+ * matches in time linear in the text, whatever the expression: a query such as (a+)+$ against a
+ * long past query would otherwise hold the page for seconds on every keystroke.
+ */
+export function compileQuery(query: string): RE2JS | undefined {
+  try {
+    return RE2JS.compile(query, RE2JS.CASE_INSENSITIVE);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -11,12 +24,8 @@ export function uniqueInOrder(texts: readonly string[]): string[] {
 export function suggestionsFor(suggestions: readonly string[], query: string): string[] {
   const entries = uniqueInOrder(suggestions);
   if (query === '') return entries.filter((entry) => entry.length >= 2);
-  let pattern: RegExp;
-  try {
-    pattern = new RegExp(query, 'i');
-  } catch {
-    return [];
-  }
+  const pattern = compileQuery(query);
+  if (!pattern) return [];
   return entries.filter((entry) => pattern.test(entry));
 }
 

@@ -1,14 +1,16 @@
 import { IonButton, IonButtons } from '@ionic/react';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import { MdIcon } from '../../shell/MdIcon';
+import { useTranslations } from '../../app/locale/translationsContext';
 import { useBack } from '../../app/navigation';
 
 /** The app bar's leading back arrow. Without a colour the arrow takes the bar's own. */
 export function BackButton(props: { color?: string }) {
   const back = useBack();
+  const t = useTranslations();
   return (
     <IonButtons slot="start">
-      <IonButton aria-label="Back" onClick={back}>
+      <IonButton aria-label={t.text('common.back')} onClick={back}>
         <MdIcon svg={arrowBack} color={props.color} />
       </IonButton>
     </IonButtons>

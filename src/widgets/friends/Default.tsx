@@ -5,6 +5,7 @@ import type { Friend } from '../../utils/friend';
 import { FriendListLoading, FriendListRow } from './FriendList';
 import { useFriends } from './useFriends';
 import './default.css';
+import { useTranslations } from '../../app/locale/translationsContext';
 
 /** The row that a banner takes instead of a person; that person is never shown. */
 const bannerRow = 5;
@@ -25,13 +26,14 @@ function _buildFriendListTile(friends: readonly Friend[], index: number) {
  * `IonContent` would go, and it scrolls by itself.
  */
 export function Default() {
+  const t = useTranslations();
   const _friends = useFriends();
   return (
     <IonContent className="default-list">
       {_friends.length === 0 ? (
         <FriendListLoading />
       ) : (
-        <ul className="friend-list" aria-label="Friends" tabIndex={0}>
+        <ul className="friend-list" aria-label={t.text('common.friends')} tabIndex={0}>
           {_friends.map((_, index) => _buildFriendListTile(_friends, index))}
         </ul>
       )}

@@ -3,12 +3,14 @@ import type { Friend } from '../../utils/friend';
 import { CircleAvatar } from '../network-image/CircleAvatar';
 import { FriendTile } from './FriendTile';
 import './default.css';
+import { useTranslations } from '../../app/locale/translationsContext';
 
 /** What a friends list shows while its people are still on their way. */
 export function FriendListLoading() {
+  const t = useTranslations();
   return (
     <div className="friend-list-empty">
-      <IonSpinner name="circular" aria-label="Loading" />
+      <IonSpinner name="circular" aria-label={t.text('common.loading')} />
     </div>
   );
 }

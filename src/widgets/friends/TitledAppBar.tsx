@@ -4,7 +4,7 @@ import { BackButton } from '../back-button/BackButton';
 /** The list demos' app bar: the back arrow and a title. */
 export function TitledAppBar(props: { title: string }) {
   return (
-    <IonHeader className="titled-app-bar">
+    <IonHeader className="titled-app-bar ion-no-border">
       <IonToolbar>
         <BackButton />
         <IonTitle>{props.title}</IonTitle>

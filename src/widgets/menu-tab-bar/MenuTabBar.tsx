@@ -21,6 +21,7 @@ import {
   type ScreenSize,
 } from './menuTabBarState';
 import './MenuTabBar.css';
+import { useTranslations } from '../../app/locale/translationsContext';
 
 /**
  * The screen the menu measures against: the app's root box (the whole viewport on a phone, the
@@ -132,6 +133,7 @@ interface Press {
 
 /** The floating button: dragged up to open the menu, tapped to open or close it. */
 function ButtonRow(props: { state: MenuTabBarState; menuState: number }) {
+  const t = useTranslations();
   const { state, menuState } = props;
   const row = useRef<HTMLDivElement>(null);
   const plus = useRef<HTMLSpanElement>(null);
@@ -203,7 +205,7 @@ function ButtonRow(props: { state: MenuTabBarState; menuState: number }) {
       <button
         type="button"
         className={`menu-tab-bar-fab ion-activatable${menuState === MenuState.closed ? '' : ' is-raised'}`}
-        aria-label="Menu"
+        aria-label={t.text('common.menu')}
         aria-expanded={open}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
