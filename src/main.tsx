@@ -3,6 +3,7 @@ import { initializeAds } from './platform/ads/ads';
 import { setTransparentStatusBar } from './platform/statusBar';
 import { preferences } from './platform/preferences';
 import { registerServiceWorker } from './platform/serviceWorker';
+import { readUiMode } from './platform/uiStyle';
 import { darkTheme, lightTheme } from './app/theme/themeData';
 import { resolveLocale, Translations, TranslationsDelegate } from './app/locale/translations';
 import './app/styles/global.css';
@@ -29,6 +30,12 @@ async function main(): Promise<void> {
     console.error(error);
     return new Translations();
   });
+  const mode = readUiMode();
+  // The iOS style's own fixes load only for it, alongside the app's scripts.
+  const modeStyles = mode
+    .then((m) => (m === 'ios' ? import('./app/styles/ios.css') : undefined))
+    // Without them the screens still work, only a few look less at home in the style.
+    .catch((error: unknown) => console.error(error));
   const isDark = (await preferences.getBool('is_dark')) ?? false;
   const theme = isDark ? darkTheme : lightTheme;
   const root = document.getElementById('root');
@@ -38,7 +45,8 @@ async function main(): Promise<void> {
   await import('react-dom/client');
   await yieldToBrowser();
   const { startApp } = await import('./app/start');
-  startApp(root, theme, await translations);
+  await modeStyles;
+  startApp(root, theme, await translations, await mode);
   // The page behind the launch screen is already in the stored theme's colour.
   afterFirstRender();
   registerServiceWorker();

@@ -6,6 +6,7 @@ import code from '@material-design-icons/svg/filled/code.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
 import info from '@material-design-icons/svg/filled/info.svg?raw';
 import palette from '@material-design-icons/svg/filled/palette.svg?raw';
+import phoneIphone from '@material-design-icons/svg/filled/phone_iphone.svg?raw';
 import { MdIcon } from '../app/MdIcon';
 import { useTranslations } from '../app/locale/translationsContext';
 import { ItemDrawer } from './ItemDrawer';
@@ -16,17 +17,20 @@ export function HomeDrawer(props: {
   menu: (element: HTMLIonMenuElement | null) => void;
   currentIndex: number;
   isDark: boolean;
+  /** Whether the app shows the toolkit's iOS style. */
+  isIos: boolean;
   onShowPage: (index: number) => void;
   onRateUs: () => void;
   onGetCode: () => void;
   onShare: () => void;
   onAbout: () => void;
   onToggleTheme: () => void;
+  onToggleStyle: () => void;
   onPrivacy: () => void;
 }) {
   const t = useTranslations();
   const { menu, currentIndex, isDark, onShowPage, onRateUs, onGetCode, onShare, onAbout } = props;
-  const { onToggleTheme, onPrivacy } = props;
+  const { onToggleTheme, onToggleStyle, onPrivacy, isIos } = props;
   return (
     <IonMenu
       ref={menu}
@@ -85,6 +89,12 @@ export function HomeDrawer(props: {
             <MdIcon svg={palette} className="item-drawer-icon" />
             <IonToggle checked={isDark} onIonChange={onToggleTheme} justify="space-between">
               {t.text('drawer.darktheme')}
+            </IonToggle>
+          </div>
+          <div className="home-theme-switch">
+            <MdIcon svg={phoneIphone} className="item-drawer-icon" />
+            <IonToggle checked={isIos} onIonChange={onToggleStyle} justify="space-between">
+              {t.text('drawer.iosstyle')}
             </IonToggle>
           </div>
           <div className="home-drawer-gap" />

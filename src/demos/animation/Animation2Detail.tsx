@@ -1,7 +1,6 @@
 import { IonButton, IonRippleEffect } from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import type { Ref } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { BackIcon } from '../../app/BackIcon';
 import type { Friend } from '../../utils/friend';
 import { CachedNetworkImage } from '../../widgets/network-image/CachedNetworkImage';
 
@@ -31,7 +30,7 @@ export function Animation2Detail({
           aria-label="Back"
           onClick={onClose}
         >
-          <MdIcon svg={arrowBack} />
+          <BackIcon />
         </IonButton>
         <h1 className="animation2-detail-title">{friend.name}</h1>
       </header>

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonHeader } from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import { MdIcon } from '../../app/MdIcon';
+import { BackIcon } from '../../app/BackIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';
@@ -20,7 +20,7 @@ export function CustomAppBar() {
       <div className="custom-app-bar-box">
         <div className="custom-app-bar-card">
           <IonButton fill="clear" className="custom-app-bar-icon" aria-label="Back" onClick={back}>
-            <MdIcon svg={arrowBack} />
+            <BackIcon />
           </IonButton>
           <span className="custom-app-bar-title">Search...</span>
           <IonButton fill="clear" className="custom-app-bar-icon" aria-label="More options">

@@ -7,12 +7,12 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import fileDownload from '@material-design-icons/svg/filled/file_download.svg?raw';
 import mail from '@material-design-icons/svg/filled/mail.svg?raw';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { config } from '../../config';
 import { MdIcon } from '../../app/MdIcon';
+import { BackIcon } from '../../app/BackIcon';
 import { useTranslations } from '../../app/locale/translationsContext';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
@@ -94,7 +94,7 @@ export function AboutPage() {
         <IonToolbar className="about-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={goBack}>
-              <MdIcon svg={arrowBack} />
+              <BackIcon />
             </IonButton>
           </IonButtons>
           <IonTitle>{t.text('drawer.about')}</IonTitle>

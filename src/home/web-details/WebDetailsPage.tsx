@@ -7,9 +7,8 @@ import {
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import { useEffect, useState } from 'react';
-import { MdIcon } from '../../app/MdIcon';
+import { BackIcon } from '../../app/BackIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { isWebAddress, WebView } from '../../platform/webView';
@@ -41,7 +40,7 @@ export function WebDetailsPage() {
         <IonToolbar className="web-details-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={goBack}>
-              <MdIcon svg={arrowBack} />
+              <BackIcon />
             </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>

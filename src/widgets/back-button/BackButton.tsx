@@ -1,6 +1,5 @@
 import { IonButton, IonButtons } from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
-import { MdIcon } from '../../app/MdIcon';
+import { BackIcon } from '../../app/BackIcon';
 import { useBack } from '../../app/navigation';
 
 /** The app bar's leading back arrow. Without a colour the arrow takes the bar's own. */
@@ -9,7 +8,7 @@ export function BackButton(props: { color?: string }) {
   return (
     <IonButtons slot="start">
       <IonButton aria-label="Back" onClick={back}>
-        <MdIcon svg={arrowBack} color={props.color} />
+        <BackIcon color={props.color} />
       </IonButton>
     </IonButtons>
   );
