@@ -91,7 +91,7 @@ export function HomeDrawer(props: {
               {t.text('drawer.darktheme')}
             </IonToggle>
           </div>
-          <div className="home-theme-switch">
+          <div className="home-style-switch">
             <MdIcon svg={phoneIphone} className="item-drawer-icon" />
             <IonToggle checked={isIos} onIonChange={onToggleStyle} justify="space-between">
               {t.text('drawer.iosstyle')}
