@@ -181,6 +181,13 @@ test('an iOS-style start never shows the Material page: the launch screen stands
   expect(bar?.height).toBe(44);
   const title = await page.locator('.home-toolbar .app-bar-title').boundingBox();
   expect(Math.abs(title!.x + title!.width / 2 - 195)).toBeLessThan(1);
+  // Also with the packages page's search action on the right.
+  await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
+  await expect(drawer(page)).toHaveClass(/show-menu/);
+  await drawer(page).locator('.item-drawer-row', { hasText: 'Plugins' }).tap();
+  await expect(page.getByRole('button', { name: 'Search packages' })).toBeVisible();
+  const withAction = await page.locator('.home-toolbar .app-bar-title').boundingBox();
+  expect(Math.abs(withAction!.x + withAction!.width / 2 - 195)).toBeLessThan(1);
 });
 
 test.describe('the stored choice', () => {
@@ -203,11 +210,13 @@ test.describe('the stored choice', () => {
     await expect(styleToggle(page)).toHaveClass(/\bios\b/);
 
     await page.reload();
+    await expect(page.locator('#launch, #first-frame')).toHaveCount(0);
     await expect(page.locator('.home-page')).toBeVisible();
     expect(await uiMode(page)).toBe('ios');
 
     await openDrawer(page);
     await Promise.all([page.waitForEvent('load'), styleToggle(page).tap()]);
+    await expect(page.locator('#launch, #first-frame')).toHaveCount(0);
     await expect(page.locator('.home-page')).toBeVisible();
     expect(await uiMode(page)).toBe('md');
     expect(await page.evaluate((key) => localStorage.getItem(key), styleKey)).toBe('false');

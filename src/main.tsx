@@ -31,11 +31,6 @@ async function main(): Promise<void> {
     return new Translations();
   });
   const mode = readUiMode();
-  // The iOS style's own fixes load only for it, alongside the app's scripts.
-  const modeStyles = mode
-    .then((m) => (m === 'ios' ? import('./app/styles/ios.css') : undefined))
-    // Without them the screens still work, only a few look less at home in the style.
-    .catch((error: unknown) => console.error(error));
   const isDark = (await preferences.getBool('is_dark')) ?? false;
   const theme = isDark ? darkTheme : lightTheme;
   const root = document.getElementById('root');
@@ -45,10 +40,11 @@ async function main(): Promise<void> {
   await import('react-dom/client');
   await yieldToBrowser();
   const { startApp } = await import('./app/start');
-  await modeStyles;
   startApp(root, theme, await translations, await mode);
   // The page behind the launch screen is already in the stored theme's colour.
   afterFirstRender();
+  // The iOS style's fixes for the other screens, only in that style.
+  if ((await mode) === 'ios') void import('./app/styles/ios.css');
   registerServiceWorker();
 }
 

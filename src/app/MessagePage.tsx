@@ -1,8 +1,8 @@
 import { IonRippleEffect, useIonRouter } from '@ionic/react';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import { useTheme } from './theme/themeContext';
 import { ThemedPage } from './theme/ThemedPage';
 import { AppBar } from './AppBar';
-import { backIconSvg } from './BackIcon';
 import { IconButton } from './IconButton';
 import { useBack } from './navigation';
 
@@ -15,7 +15,9 @@ export function MessagePage(props: { title: string; message: string }) {
     <ThemedPage theme={theme} className="message-page">
       <AppBar
         title={props.title}
-        leading={<IconButton label="Back" icon={backIconSvg()} onClick={home} />}
+        leading={
+          <IconButton label="Back" icon={arrowBack} onClick={home} className="back-button" />
+        }
       />
       <div className="message-page-content">
         <div className="message-page-body">

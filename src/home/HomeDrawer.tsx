@@ -1,4 +1,4 @@
-import { IonContent, IonMenu, IonRippleEffect, IonToggle } from '@ionic/react';
+import { getConfig, IonContent, IonMenu, IonRippleEffect, IonToggle } from '@ionic/react';
 import slideshow from '@material-design-icons/svg/filled/slideshow.svg?raw';
 import phonelinkSetup from '@material-design-icons/svg/filled/phonelink_setup.svg?raw';
 import star from '@material-design-icons/svg/filled/star.svg?raw';
@@ -9,6 +9,7 @@ import palette from '@material-design-icons/svg/filled/palette.svg?raw';
 import phoneIphone from '@material-design-icons/svg/filled/phone_iphone.svg?raw';
 import { MdIcon } from '../app/MdIcon';
 import { useTranslations } from '../app/locale/translationsContext';
+import { switchUiMode } from '../platform/uiStyleSwitch';
 import { ItemDrawer } from './ItemDrawer';
 
 /** The home page's side drawer: the page rows, the links, the dark-theme switch. */
@@ -17,20 +18,20 @@ export function HomeDrawer(props: {
   menu: (element: HTMLIonMenuElement | null) => void;
   currentIndex: number;
   isDark: boolean;
-  /** Whether the app shows the toolkit's iOS style. */
-  isIos: boolean;
   onShowPage: (index: number) => void;
   onRateUs: () => void;
   onGetCode: () => void;
   onShare: () => void;
   onAbout: () => void;
   onToggleTheme: () => void;
-  onToggleStyle: () => void;
   onPrivacy: () => void;
 }) {
   const t = useTranslations();
   const { menu, currentIndex, isDark, onShowPage, onRateUs, onGetCode, onShare, onAbout } = props;
-  const { onToggleTheme, onToggleStyle, onPrivacy, isIos } = props;
+  const { onToggleTheme, onPrivacy } = props;
+  // The style the toolkit started in; switching it restarts the view in the other.
+  const isIos = getConfig()?.get('mode') === 'ios';
+  const onToggleStyle = () => void switchUiMode(isIos ? 'md' : 'ios');
   return (
     <IonMenu
       ref={menu}
@@ -91,7 +92,7 @@ export function HomeDrawer(props: {
               {t.text('drawer.darktheme')}
             </IonToggle>
           </div>
-          <div className="home-style-switch">
+          <div className="home-theme-switch home-style-switch">
             <MdIcon svg={phoneIphone} className="item-drawer-icon" />
             <IonToggle checked={isIos} onIonChange={onToggleStyle} justify="space-between">
               {t.text('drawer.iosstyle')}

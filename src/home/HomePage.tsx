@@ -1,5 +1,4 @@
 import { componentOnReady } from '@ionic/core/components';
-import { getConfig } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '../config';
 import { useTranslations } from '../app/locale/translationsContext';
@@ -11,7 +10,6 @@ import { urlLauncher } from '../platform/links';
 import { debugLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { shareText } from '../platform/share';
-import { switchUiMode } from '../platform/uiStyle';
 import { ExamplesPage } from './examples/ExamplesPage';
 import { takeOverFirstFrame } from './firstFrame/handOff';
 import { HomeAppBar } from './HomeAppBar';
@@ -141,10 +139,6 @@ export function HomePage() {
     if (interstitialAd && (await interstitialAd.isLoaded())) await interstitialAd.show();
   };
 
-  // The style the toolkit started in; switching it restarts the view.
-  const isIos = getConfig()?.get('mode') === 'ios';
-  const toggleStyle = () => void switchUiMode(isIos ? 'md' : 'ios');
-
   const toggleTheme = () => {
     const next = !_isDark;
     setIsDark(next);
@@ -160,14 +154,12 @@ export function HomePage() {
             menu={setMenu}
             currentIndex={_currentIndex}
             isDark={_isDark}
-            isIos={isIos}
             onShowPage={showPage}
             onRateUs={() => _urlLauncher(config.storePage)}
             onGetCode={() => void getCode()}
             onShare={() => void shareText(t.text('drawer.share_text') + config.storePage)}
             onAbout={() => pushPage(aboutRoute, undefined)}
             onToggleTheme={toggleTheme}
-            onToggleStyle={toggleStyle}
             onPrivacy={() => _urlLauncher(config.privacyPage)}
           />
         </Suspense>

@@ -40,14 +40,6 @@ function write(key: string, value: unknown): Promise<void> {
 
 /** The preference store, as the screens see it. */
 export const preferences = {
-  /** Whether anything is stored under the key, readable or not. */
-  async has(key: string): Promise<boolean> {
-    try {
-      return (await readRaw(key)) !== null;
-    } catch {
-      return false;
-    }
-  },
   async getBool(key: string): Promise<boolean | undefined> {
     const value = await read(key);
     return typeof value === 'boolean' ? value : undefined;

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readUiMode, switchUiMode } from './uiStyle';
+import { readUiMode } from './uiStyle';
+import { switchUiMode } from './uiStyleSwitch';
 
 // The native store, as the plugin would keep it on a device.
 const nativeStore = new Map<string, string>();

@@ -48,8 +48,7 @@ export function runFirstFrame(buttonKey: (button: Element) => string, homePath: 
   const frame = document.getElementById('first-frame');
   const app = document.getElementById('root');
   if (!frame || !app) return false;
-  // The frame is the Material page: an iOS-style start keeps the launch screen instead.
-  if (location.pathname !== homePath || document.documentElement.classList.contains('launch-ios')) {
+  if (location.pathname !== homePath) {
     frame.remove();
     return false;
   }
