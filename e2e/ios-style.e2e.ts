@@ -305,4 +305,27 @@ test.describe('behaviour that is the iOS style own', () => {
     await touchDrag(page, { x: 195, y: box!.y + 10 }, { x: 195, y: 840 }, { steps: 14 });
     await expect(sheet).toHaveCount(0);
   });
+
+  test('the pull to refresh and the sliding rows work in the iOS style', async ({ page }) => {
+    const errors = collectErrors(page);
+    await openApp(page, { path: '/list1' });
+    await expect(page.locator('.friend-tile-title').first()).toBeVisible();
+    const drop = page.getByTestId('liquid-drop');
+    await touchDrag(page, { x: 195, y: 140 }, { x: 195, y: 360 }, { steps: 20, stepMs: 20 });
+    await expect(drop).toHaveAttribute('data-state', 'refreshing');
+    const toast = page.locator('ion-toast').last();
+    await expect(toast).toHaveText('Refresh complete', { timeout: 7000 });
+    await expect(toast).toHaveClass(/\bios\b/);
+    await expect(drop).toHaveAttribute('data-state', 'idle');
+
+    await page.goto('/list2');
+    const row = page.locator('ion-item-sliding').first();
+    await expect(row).toBeVisible();
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await touchDrag(page, { x: 330, y }, { x: 120, y }, { steps: 14, holdMs: 150 });
+    await expect(row.getByRole('button', { name: 'Delete' })).toBeVisible();
+    await expect(row.locator('ion-item-option', { hasText: 'Delete' })).toHaveClass(/\bios\b/);
+    expect(errors).toEqual([]);
+  });
 });
