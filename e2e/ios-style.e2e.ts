@@ -311,8 +311,12 @@ test.describe('behaviour that is the iOS style own', () => {
     await openApp(page, { path: '/list1' });
     await expect(page.locator('.friend-tile-title').first()).toBeVisible();
     const drop = page.getByTestId('liquid-drop');
-    await touchDrag(page, { x: 195, y: 140 }, { x: 195, y: 360 }, { steps: 20, stepMs: 20 });
-    await expect(drop).toHaveAttribute('data-state', 'refreshing');
+    // The toolkit readies the refresher's gesture a moment after the list shows: a pull before
+    // that scrolls nothing and is simply repeated, as a user would.
+    await expect(async () => {
+      await touchDrag(page, { x: 195, y: 140 }, { x: 195, y: 360 }, { steps: 20, stepMs: 20 });
+      await expect(drop).toHaveAttribute('data-state', 'refreshing', { timeout: 1500 });
+    }).toPass({ timeout: 12_000 });
     const toast = page.locator('ion-toast').last();
     await expect(toast).toHaveText('Refresh complete', { timeout: 7000 });
     await expect(toast).toHaveClass(/\bios\b/);
