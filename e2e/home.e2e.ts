@@ -52,7 +52,9 @@ test('first run is light; the switch restyles home and its body at once and surv
   await expect.poll(() => log).toContain('false');
 
   await openDrawer(page);
-  const toggle = page.locator('ion-toggle');
+  const toggle = page
+    .locator('.home-theme-switch', { hasText: 'Dark theme' })
+    .locator('ion-toggle');
   await toggle.tap();
   await expect(toggle).toHaveClass(/toggle-checked/);
   expect(await pageBackground(page)).toBe(rgb(0xff121212));
@@ -76,7 +78,9 @@ test('first run is light; the switch restyles home and its body at once and surv
   await expect(page.locator('.home-page')).toBeVisible();
   expect(await pageBackground(page)).toBe(rgb(0xff121212));
   await openDrawer(page);
-  await expect(page.locator('ion-toggle')).toHaveClass(/toggle-checked/);
+  await expect(
+    page.locator('.home-theme-switch', { hasText: 'Dark theme' }).locator('ion-toggle'),
+  ).toHaveClass(/toggle-checked/);
   await expect.poll(() => log).toContain('true');
 });
 

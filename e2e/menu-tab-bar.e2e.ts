@@ -258,7 +258,10 @@ test('a theme switch keeps the open menu and the button where they are', async (
   await expectOpen(page);
   await expect(page.locator('.bottom-navigator4')).toHaveClass(/theme-light/);
   // The drawer's switch lives on the home page under this one; flip it as the drawer would.
-  await page.locator('.home-theme-switch ion-toggle').evaluate((el) => (el as HTMLElement).click());
+  await page
+    .locator('.home-theme-switch', { hasText: 'Dark theme' })
+    .locator('ion-toggle')
+    .evaluate((el) => (el as HTMLElement).click());
   await expect(page.locator('.bottom-navigator4')).toHaveClass(/theme-dark/);
   await expectOpen(page);
   await screenshot(page, 'screenshots/menu-tab-bar-open-after-switch-dark.png');

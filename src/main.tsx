@@ -4,6 +4,7 @@ import { setTransparentStatusBar } from './platform/statusBar';
 import { preferences } from './platform/preferences';
 import { preferenceKeys } from './platform/preferenceKeys';
 import { registerServiceWorker } from './platform/serviceWorker';
+import { readUiMode } from './platform/uiStyle';
 import { darkTheme, lightTheme } from './app/theme/themeData';
 import { resolveLocale, Translations, TranslationsDelegate } from './app/locale/translations';
 import './app/styles/global.css';
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
     console.error(error);
     return new Translations();
   });
+  const mode = readUiMode();
   const isDark = (await preferences.getBool(preferenceKeys.isDark)) ?? false;
   const theme = isDark ? darkTheme : lightTheme;
   const root = document.getElementById('root');
@@ -39,9 +41,11 @@ async function main(): Promise<void> {
   await import('react-dom/client');
   await yieldToBrowser();
   const { startApp } = await import('./app/start');
-  startApp(root, theme, await translations);
+  startApp(root, theme, await translations, await mode);
   // The page behind the launch screen is already in the stored theme's colour.
   afterFirstRender();
+  // The iOS style's fixes for the other screens, only in that style.
+  if ((await mode) === 'ios') void import('./app/styles/ios.css');
   registerServiceWorker();
 }
 

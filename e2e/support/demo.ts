@@ -15,7 +15,7 @@ export async function switchThemeInDrawer(page: Page) {
   const menu = page.locator('ion-menu.home-drawer');
   await expect(menu).toHaveClass(/show-menu/);
   await menu.locator('.item-drawer-row').first().tap({ trial: true });
-  await page.locator('ion-toggle').tap();
+  await page.locator('.home-theme-switch', { hasText: 'Dark theme' }).locator('ion-toggle').tap();
   await menu.evaluate((el) => (el as HTMLIonMenuElement).close());
   await expect(menu).not.toHaveClass(/show-menu/);
 }

@@ -5,11 +5,18 @@ import { dismissFirstFrame } from '../home/first-frame/handOff';
 import { App } from './App';
 import type { ThemeData } from './theme/themeData';
 import type { Translations } from './locale/translations';
+import type { UiMode } from '../platform/uiStyle';
 
 /** Renders the app into `root`: the second half of the start-up, loaded once React is in. */
-export function startApp(root: HTMLElement, theme: ThemeData, translations: Translations): void {
-  // Material look on every platform.
-  setupIonicReact({ mode: 'md' });
+export function startApp(
+  root: HTMLElement,
+  theme: ThemeData,
+  translations: Translations,
+  mode: UiMode = 'md',
+): void {
+  // Material unless the user chose the iOS style (or, on an iPhone, never chose): the toolkit
+  // takes its style once, here.
+  setupIonicReact({ mode });
   const reactRoot = createRoot(root, {
     // A start that fails must not leave the static first frame standing in for a dead app.
     onUncaughtError(error) {

@@ -1,4 +1,4 @@
-import { IonContent, IonMenu, IonRippleEffect, IonToggle } from '@ionic/react';
+import { getConfig, IonContent, IonMenu, IonRippleEffect, IonToggle } from '@ionic/react';
 import slideshow from '@material-design-icons/svg/filled/slideshow.svg?raw';
 import phonelinkSetup from '@material-design-icons/svg/filled/phonelink_setup.svg?raw';
 import star from '@material-design-icons/svg/filled/star.svg?raw';
@@ -7,7 +7,9 @@ import share from '@material-design-icons/svg/filled/share.svg?raw';
 import info from '@material-design-icons/svg/filled/info.svg?raw';
 import palette from '@material-design-icons/svg/filled/palette.svg?raw';
 import { MdIcon } from '../shell/MdIcon';
+import phoneIphone from '@material-design-icons/svg/filled/phone_iphone.svg?raw';
 import { useTranslations } from '../app/locale/translationsContext';
+import { switchUiMode } from '../platform/uiStyleSwitch';
 import { ItemDrawer } from './ItemDrawer';
 
 /** The home page's side drawer: the page rows, the links, the dark-theme switch. */
@@ -27,6 +29,9 @@ export function HomeDrawer(props: {
   const t = useTranslations();
   const { menu, currentIndex, isDark, onShowPage, onRateUs, onGetCode, onShare, onAbout } = props;
   const { onToggleTheme, onPrivacy } = props;
+  // The style the toolkit started in; switching it restarts the view in the other.
+  const isIos = getConfig()?.get('mode') === 'ios';
+  const onToggleStyle = () => void switchUiMode(isIos ? 'md' : 'ios');
   return (
     <IonMenu
       ref={menu}
@@ -85,6 +90,12 @@ export function HomeDrawer(props: {
             <MdIcon svg={palette} className="item-drawer-icon" />
             <IonToggle checked={isDark} onIonChange={onToggleTheme} justify="space-between">
               {t.text('drawer.darktheme')}
+            </IonToggle>
+          </div>
+          <div className="home-theme-switch home-style-switch">
+            <MdIcon svg={phoneIphone} className="item-drawer-icon" />
+            <IonToggle checked={isIos} onIonChange={onToggleStyle} justify="space-between">
+              {t.text('drawer.iosstyle')}
             </IonToggle>
           </div>
           <div className="home-drawer-gap" />

@@ -6,6 +6,8 @@
  */
 export const preferenceKeys = {
   isDark: 'is_dark',
+  /** true for the iOS style; anything else means Material. */
+  isIos: 'is_ios',
   suggestion: 'suggestion',
 } as const;
 

@@ -15,7 +15,9 @@ export function MessagePage(props: { title: string; message: string }) {
     <ThemedPage theme={theme} className="message-page">
       <AppBar
         title={props.title}
-        leading={<IconButton label="Back" icon={arrowBack} onClick={home} />}
+        leading={
+          <IconButton label="Back" icon={arrowBack} onClick={home} className="back-button" />
+        }
       />
       <div className="message-page-content">
         <div className="message-page-body">

@@ -1,7 +1,6 @@
 import { IonButton, IonRippleEffect } from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import type { Ref } from 'react';
-import { MdIcon } from '../../shell/MdIcon';
+import { BackIcon } from '../../shell/BackIcon';
 import type { Friend } from '../../utils/friend';
 import { NetworkImage } from '../../widgets/network-image/NetworkImage';
 import { useTranslations } from '../../app/locale/translationsContext';
@@ -33,7 +32,7 @@ export function Animation2Detail({
           aria-label={t.text('common.back')}
           onClick={onClose}
         >
-          <MdIcon svg={arrowBack} />
+          <BackIcon />
         </IonButton>
         <h1 className="animation2-detail-title">{friend.name}</h1>
       </header>

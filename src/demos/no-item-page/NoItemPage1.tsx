@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonHeader } from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import { MdIcon } from '../../shell/MdIcon';
+import { BackIcon } from '../../shell/BackIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';
@@ -27,7 +27,7 @@ export function CustomAppBar() {
             aria-label={t.text('common.back')}
             onClick={back}
           >
-            <MdIcon svg={arrowBack} />
+            <BackIcon />
           </IonButton>
           <span className="custom-app-bar-title">Search...</span>
           <IonButton

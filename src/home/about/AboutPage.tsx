@@ -7,7 +7,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import fileDownload from '@material-design-icons/svg/filled/file_download.svg?raw';
 import mail from '@material-design-icons/svg/filled/mail.svg?raw';
 import {
@@ -21,6 +20,7 @@ import {
 } from 'react';
 import { config } from '../../config';
 import { MdIcon } from '../../shell/MdIcon';
+import { BackIcon } from '../../shell/BackIcon';
 import { useTranslations } from '../../app/locale/translationsContext';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
@@ -142,7 +142,7 @@ export function AboutPage() {
         <IonToolbar className="about-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label={t.text('common.back')} onClick={goBack}>
-              <MdIcon svg={arrowBack} />
+              <BackIcon />
             </IonButton>
           </IonButtons>
           <IonTitle>{t.text('drawer.about')}</IonTitle>

@@ -8,11 +8,11 @@ import {
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import { useEffect, useState } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
 import { useTranslations } from '../../app/locale/translationsContext';
+import { BackIcon } from '../../shell/BackIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { openInBrowser } from '../../platform/links';
@@ -81,7 +81,7 @@ export function WebDetailsPage() {
         <IonToolbar className="web-details-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label={t.text('common.back')} onClick={goBack}>
-              <MdIcon svg={arrowBack} />
+              <BackIcon />
             </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>

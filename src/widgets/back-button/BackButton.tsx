@@ -1,7 +1,6 @@
 import { IonButton, IonButtons } from '@ionic/react';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
-import { MdIcon } from '../../shell/MdIcon';
 import { useTranslations } from '../../app/locale/translationsContext';
+import { BackIcon } from '../../shell/BackIcon';
 import { useBack } from '../../app/navigation';
 
 /** The app bar's leading back arrow. Without a colour the arrow takes the bar's own. */
@@ -11,7 +10,7 @@ export function BackButton(props: { color?: string }) {
   return (
     <IonButtons slot="start">
       <IonButton aria-label={t.text('common.back')} onClick={back}>
-        <MdIcon svg={arrowBack} color={props.color} />
+        <BackIcon color={props.color} />
       </IonButton>
     </IonButtons>
   );
