@@ -23,10 +23,12 @@ export function HomeDrawer(props: {
   onAbout: () => void;
   onToggleTheme: () => void;
   onPrivacy: () => void;
+  /** Told when the drawer starts opening and when it has closed. */
+  onOpenChange: (open: boolean) => void;
 }) {
   const t = useTranslations();
   const { menu, currentIndex, isDark, onShowPage, onRateUs, onGetCode, onShare, onAbout } = props;
-  const { onToggleTheme, onPrivacy } = props;
+  const { onToggleTheme, onPrivacy, onOpenChange } = props;
   return (
     <IonMenu
       ref={menu}
@@ -34,6 +36,8 @@ export function HomeDrawer(props: {
       menuId="home-drawer"
       className="home-drawer"
       aria-label="Navigation drawer"
+      onIonWillOpen={() => onOpenChange(true)}
+      onIonDidClose={() => onOpenChange(false)}
     >
       <IonContent>
         <div className="home-drawer-column">

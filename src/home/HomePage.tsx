@@ -14,7 +14,8 @@ import { ExamplesPage } from './examples/ExamplesPage';
 import { takeOverFirstFrame } from './firstFrame/handOff';
 import { HomeAppBar } from './HomeAppBar';
 import { CircularProgress } from '../app/CircularProgress';
-import { aboutRoute, searchRoute, usePushPage } from './plugins/pageRoutes';
+import { useOverlayBack } from '../app/back/overlayBack';
+import { usePushPage } from '../app/navigation';
 import './home.css';
 
 function _changeTheme(isDark: boolean): void {
@@ -128,6 +129,8 @@ export function HomePage() {
   };
 
   const closeDrawer = () => void menu.current?.close();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useOverlayBack(drawerOpen, closeDrawer);
 
   const showPage = (index: number) => {
     setCurrentIndex(index);
@@ -158,9 +161,10 @@ export function HomePage() {
             onRateUs={() => _urlLauncher(config.storePage)}
             onGetCode={() => void getCode()}
             onShare={() => void shareText(t.text('drawer.share_text') + config.storePage)}
-            onAbout={() => pushPage(aboutRoute, undefined)}
+            onAbout={() => pushPage('/about', undefined)}
             onToggleTheme={toggleTheme}
             onPrivacy={() => _urlLauncher(config.privacyPage)}
+            onOpenChange={setDrawerOpen}
           />
         </Suspense>
       )}
@@ -168,7 +172,7 @@ export function HomePage() {
         <HomeAppBar
           currentIndex={_currentIndex}
           onOpenDrawer={openDrawer}
-          onSearch={() => pushPage(searchRoute, { suggestions: _suggestions, isDark: _isDark })}
+          onSearch={() => pushPage('/search', { suggestions: _suggestions, isDark: _isDark })}
         />
         {_getBody(_currentIndex)}
       </div>

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { useOverlayBack } from '../../app/back/overlayBack';
 import { themeStyle, type ThemeData } from '../../app/theme/themeData';
 import { css } from '../../utils/color';
 import './MaterialSheet.css';
@@ -24,6 +25,7 @@ export function MaterialSheet(props: {
   className?: string;
   children: ReactNode;
 }) {
+  useOverlayBack(props.isOpen, props.onDidDismiss);
   const radius = props.topRadius ?? 0;
   const style = {
     ...themeStyle(props.theme),

@@ -7,6 +7,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { useOverlayBack } from '../../app/back/overlayBack';
 import { shouldCloseAfterDrag } from './sheetDrag';
 import './PersistentSheet.css';
 
@@ -23,8 +24,8 @@ interface Drag {
 
 /**
  * A sheet standing at the bottom of its page, without a barrier: the page above stays usable.
- * It slides in when opened and closes by a downward drag or the back action (Escape, or the
- * device's back button), sliding out before `onClosed` runs.
+ * It slides in when opened and closes by a downward drag or the back action (Escape, the
+ * browser's or the device's back), sliding out before `onClosed` runs.
  */
 export function PersistentSheet(props: {
   onClosed: () => void;
@@ -62,19 +63,11 @@ export function PersistentSheet(props: {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close();
     };
-    // The device's back button closes the sheet before it leaves the page.
-    const onBack = (event: Event) => {
-      (
-        event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>
-      ).detail.register(150, () => close());
-    };
     document.addEventListener('keydown', onKey);
-    document.addEventListener('ionBackButton', onBack);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      document.removeEventListener('ionBackButton', onBack);
-    };
+    return () => document.removeEventListener('keydown', onKey);
   }, [close]);
+  // Open for as long as it is shown: the back action closes it before it leaves the page.
+  useOverlayBack(true, close);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     // The field keeps its own gestures (caret, selection).

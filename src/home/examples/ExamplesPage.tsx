@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { config } from '../../config';
 import { usePushNamed } from '../../app/navigation';
+import type { RouteName } from '../../app/routes';
 import { useTheme } from '../../app/theme/themeContext';
 import { themeStyle } from '../../app/theme/themeData';
 import type { Item } from '../../catalog/item';
@@ -13,7 +14,7 @@ const ignoreAdEvent = () => {};
 
 function _buildExpandableContent(
   item: Item,
-  pushNamed: (route: string) => void,
+  pushNamed: (route: RouteName) => void,
   prebuilt: boolean,
 ): ReactNode {
   if (item.contents.length > 1) {
@@ -49,7 +50,7 @@ function _buildExpandableContent(
  */
 export function ExamplesCatalog(props: {
   items: readonly Item[];
-  pushNamed: (route: string) => void;
+  pushNamed: (route: RouteName) => void;
   prebuilt?: boolean;
 }) {
   return (

@@ -17,7 +17,7 @@ import { debugLog } from '../../platform/log';
 import { Colors, css, withOpacity } from '../../utils/color';
 import { CircularProgress } from '../../app/CircularProgress';
 import { MetadataChip } from './MetadataChip';
-import { usePushPage, webDetailsRoute } from './pageRoutes';
+import { usePushPage } from '../../app/navigation';
 import './plugins.css';
 
 const ignoreAdEvent = () => {};
@@ -142,7 +142,7 @@ export function PluginsPage() {
               <div key={index} role="listitem">
                 <PluginCard
                   item={item}
-                  onTap={() => pushPage(webDetailsRoute, { url: item.link, title: item.title })}
+                  onTap={() => pushPage('/web_details', { url: item.link, title: item.title })}
                 />
               </div>
             ),

@@ -21,13 +21,11 @@ import { CircularProgress } from '../../app/CircularProgress';
 import { MenuArrowIcon } from './MenuArrowIcon';
 import { MetadataChip } from './MetadataChip';
 import {
-  searchRoute,
+  useBack,
   usePageArgs,
   usePushPage,
-  webDetailsRoute,
   type SearchArgs,
-} from './pageRoutes';
-import { useBack } from '../../app/navigation';
+} from '../../app/navigation';
 import { highlightParts, suggestionsFor, uniqueInOrder } from './suggestions';
 import './search.css';
 
@@ -120,7 +118,7 @@ function Results(props: { answer: Answer; isDark: boolean; onOpen: (item: Plugin
 /** The full-screen package search: past queries as suggestions, then the index's results. */
 export function SearchCustom() {
   const _theme = useTheme();
-  const args = usePageArgs(searchRoute);
+  const args = usePageArgs('/search');
   // Opened by its address there is no home page to share a list with: start an empty one.
   const [fallback] = useState<SearchArgs>(() => ({
     suggestions: [],
@@ -226,7 +224,7 @@ export function SearchCustom() {
           <Results
             answer={answer}
             isDark={_isDark}
-            onOpen={(item) => pushPage(webDetailsRoute, { url: item.link, title: item.title })}
+            onOpen={(item) => pushPage('/web_details', { url: item.link, title: item.title })}
           />
         ) : (
           <Suggestions suggestions={_suggestions} query={query} onPick={showResultsFor} />

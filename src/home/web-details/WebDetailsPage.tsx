@@ -14,14 +14,13 @@ import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { isWebAddress, WebView } from '../../platform/webView';
 import { CircularProgress } from '../../app/CircularProgress';
-import { useBack } from '../../app/navigation';
-import { usePageArgs, webDetailsRoute } from '../plugins/pageRoutes';
+import { useBack, usePageArgs } from '../../app/navigation';
 import './webDetails.css';
 
 /** One package's page of the index inside the app, under an app bar with the package name. */
 export function WebDetailsPage() {
   const theme = useTheme();
-  const args = usePageArgs(webDetailsRoute);
+  const args = usePageArgs('/web_details');
   const goBack = useBack();
   const router = useIonRouter();
   const [loaded, setLoaded] = useState(false);

@@ -1,0 +1,217 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { collectErrors, openApp, openFromCatalog, themes, touchDrag } from './support/app';
+
+const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const catalog = (page: Page) => page.getByRole('button', { name: 'Animations', exact: true });
+
+interface Overlay {
+  readonly name: string;
+  /** Catalog category and entry of the screen; none for the home page itself. */
+  readonly screen?: readonly [string, string];
+  readonly path: RegExp;
+  /** Opens the overlay and returns what shows while it is open. */
+  open(page: Page): Promise<Locator>;
+}
+
+const openButton = async (page: Page, name: string) => {
+  const button = shownPage(page).getByRole('button', { name, exact: true }).first();
+  await button.tap({ trial: true });
+  await button.tap();
+};
+
+// Each overlay that the back action must close before it leaves the screen.
+const overlays: readonly Overlay[] = [
+  {
+    name: 'material sheet',
+    screen: ['Bottom Sheet', 'Default'],
+    path: /\/bottomsheet1$/,
+    async open(page) {
+      await openButton(page, 'Material Bottom Sheet');
+      return page.locator('ion-modal.material-sheet').filter({ visible: true });
+    },
+  },
+  {
+    name: 'action sheet',
+    screen: ['Bottom Sheet', 'Default'],
+    path: /\/bottomsheet1$/,
+    async open(page) {
+      await openButton(page, 'Cupertino Bottom Sheet');
+      return page.locator('ion-action-sheet').filter({ visible: true });
+    },
+  },
+  {
+    name: 'menu sheet',
+    screen: ['Bottom Sheet', 'Menu'],
+    path: /\/bottomsheet2$/,
+    async open(page) {
+      await openButton(page, 'Menu');
+      return page.locator('ion-modal.material-sheet').filter({ visible: true });
+    },
+  },
+  {
+    name: 'persistent sheet',
+    screen: ['Bottom Sheet', 'With Input'],
+    path: /\/bottomsheet3$/,
+    async open(page) {
+      await openButton(page, 'Press to show BottomSheet');
+      return page.getByRole('region', { name: 'Enter your name' });
+    },
+  },
+  {
+    name: 'overflow menu of the titled bar',
+    screen: ['Bottom Navigation Bar', 'Titled'],
+    path: /\/bottom_navigator2$/,
+    async open(page) {
+      await openButton(page, 'More options');
+      return page.locator('ion-popover').filter({ visible: true });
+    },
+  },
+  {
+    name: 'overflow menu of the bubble bar',
+    screen: ['Bottom Navigation Bar', 'Bubble'],
+    path: /\/bottom_navigator3$/,
+    async open(page) {
+      await openButton(page, 'More options');
+      return page.locator('ion-popover').filter({ visible: true });
+    },
+  },
+  {
+    name: 'speed dial',
+    screen: ['Buttons', 'Speed Dial'],
+    path: /\/button1$/,
+    async open(page) {
+      await openButton(page, 'Speed Dial');
+      return page.locator('.speed-dial.is-open');
+    },
+  },
+  {
+    name: "hero's person page",
+    screen: ['Animations', 'Hero'],
+    path: /\/animation1$/,
+    async open(page) {
+      const row = shownPage(page).locator('.animation2-row').first();
+      await row.tap({ trial: true });
+      await row.tap();
+      return page.locator('.animation2-detail');
+    },
+  },
+  {
+    name: 'drawer',
+    path: /\/$/,
+    async open(page) {
+      await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
+      const menu = page.locator('ion-menu.home-drawer');
+      await expect(menu).toHaveClass(/show-menu/);
+      return menu.locator('.show-menu, ion-content').first();
+    },
+  },
+];
+
+for (const overlay of overlays) {
+  test(`back closes the ${overlay.name} first, then leaves the screen`, async ({ page }) => {
+    const errors = collectErrors(page);
+    await openApp(page);
+    if (overlay.screen) await openFromCatalog(page, ...overlay.screen);
+    await expect(page).toHaveURL(overlay.path);
+    const shown = await overlay.open(page);
+    await expect(shown).toBeVisible();
+    await shown.tap({ trial: true }).catch(() => {});
+
+    await page.goBack();
+    await expect(shown).toBeHidden();
+    await expect(page).toHaveURL(overlay.path);
+    if (overlay.screen) {
+      await expect(catalog(page)).toBeHidden();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(catalog(page).first()).toBeVisible();
+    } else {
+      await expect(catalog(page).first()).toBeVisible();
+    }
+    expect(errors).toEqual([]);
+  });
+}
+
+test('an overlay closed by its own means leaves no history entry behind', async ({ page }) => {
+  await openApp(page);
+  await openFromCatalog(page, 'Buttons', 'Speed Dial');
+  const lengthBefore = await page.evaluate(() => history.length);
+  for (let i = 0; i < 3; i++) {
+    await openButton(page, 'Speed Dial');
+    await expect(page.locator('.speed-dial.is-open')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Speed Dial', exact: true }).tap();
+    await expect(page.locator('.speed-dial.is-open')).toHaveCount(0);
+  }
+  // The entries of the three openings were taken out again: one back leaves the screen.
+  await expect.poll(() => page.evaluate(() => history.state?.overlay)).toBeUndefined();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  expect(await page.evaluate(() => history.length)).toBeGreaterThanOrEqual(lengthBefore);
+});
+
+test("the app bar's back arrow leaves the screen in one step with a sheet open", async ({
+  page,
+}) => {
+  await openApp(page);
+  await openFromCatalog(page, 'Bottom Sheet', 'With Input');
+  await openButton(page, 'Press to show BottomSheet');
+  await expect(page.getByRole('region', { name: 'Enter your name' })).toBeVisible();
+  await shownPage(page).getByRole('button', { name: 'Back', exact: true }).tap();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(catalog(page).first()).toBeVisible();
+  // Forward goes to the screen again, not to a sheet that is gone.
+  await page.goForward();
+  await expect(page).toHaveURL(/\/bottomsheet3$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('About over the open drawer: back returns to the drawer, then closes it', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
+  const menu = page.locator('ion-menu.home-drawer');
+  await expect(menu).toHaveClass(/show-menu/);
+  const about = menu.locator('.item-drawer-row').filter({ hasText: 'About' });
+  await about.tap({ trial: true });
+  await about.tap();
+  await expect(page).toHaveURL(/\/about$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(menu).toHaveClass(/show-menu/);
+  await page.goBack();
+  await expect(menu).not.toHaveClass(/show-menu/);
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('a reload with a sheet open keeps the screen, and back still leaves it', async ({ page }) => {
+  await openApp(page);
+  await openFromCatalog(page, 'Bottom Sheet', 'With Input');
+  await openButton(page, 'Press to show BottomSheet');
+  await expect(page.getByRole('region', { name: 'Enter your name' })).toBeVisible();
+  await page.reload();
+  await expect(shownPage(page).getByText('Press to show BottomSheet')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(catalog(page).first()).toBeVisible();
+});
+
+for (const theme of themes) {
+  test(`a sideways swipe never navigates (${theme})`, async ({ page }) => {
+    await openApp(page, { theme });
+    await openFromCatalog(page, 'Animations', 'Onboarding');
+    await expect(page).toHaveURL(/\/animation2$/);
+    const pages = page.locator('.slider-custom-pages');
+    await expect(pages).toBeVisible();
+    // Right on the first page, where nothing can scroll that way.
+    await touchDrag(page, { x: 100, y: 400 }, { x: 380, y: 410 }, { steps: 12 });
+    await expect(page).toHaveURL(/\/animation2$/);
+    // The pages still turn with the finger.
+    await touchDrag(page, { x: 330, y: 400 }, { x: 40, y: 405 }, { steps: 12 });
+    await expect.poll(() => pages.evaluate((el) => el.scrollLeft)).toBe(390);
+    await touchDrag(page, { x: 60, y: 400 }, { x: 380, y: 405 }, { steps: 12 });
+    await expect.poll(() => pages.evaluate((el) => el.scrollLeft)).toBe(0);
+    await touchDrag(page, { x: 100, y: 400 }, { x: 380, y: 410 }, { steps: 12 });
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/animation2$/);
+  });
+}
