@@ -80,7 +80,7 @@ const overlays: readonly Overlay[] = [
     screen: ['Buttons', 'Speed Dial'],
     path: /\/button1$/,
     async open(page) {
-      await openButton(page, 'Speed Dial');
+      await page.locator('.speed-dial-main').tap();
       return page.locator('.speed-dial.is-open');
     },
   },
@@ -135,11 +135,13 @@ for (const overlay of overlays) {
 test('an overlay closed by its own means leaves no history entry behind', async ({ page }) => {
   await openApp(page);
   await openFromCatalog(page, 'Buttons', 'Speed Dial');
+  await expect(page).toHaveURL(/\/button1$/);
+  const main = page.locator('.speed-dial-main');
   const lengthBefore = await page.evaluate(() => history.length);
   for (let i = 0; i < 3; i++) {
-    await openButton(page, 'Speed Dial');
+    await main.tap();
     await expect(page.locator('.speed-dial.is-open')).toHaveCount(1);
-    await page.getByRole('button', { name: 'Speed Dial', exact: true }).tap();
+    await main.tap();
     await expect(page.locator('.speed-dial.is-open')).toHaveCount(0);
   }
   // The entries of the three openings were taken out again: one back leaves the screen.

@@ -58,7 +58,10 @@ function usePush(): (name: string) => void {
   const router = useIonRouter();
   return useCallback(
     (name: string) => {
-      const push = () => void backRule().settled().then(() => router.push(name, 'forward'));
+      const push = () =>
+        void backRule()
+          .settled()
+          .then(() => router.push(name, 'forward'));
       // Offline before the chunk was cached: the route's error page tells the user.
       void (findRoute(name)?.load() ?? Promise.resolve()).then(push, push);
     },

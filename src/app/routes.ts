@@ -4,10 +4,22 @@ type Row = readonly [name: `/${string}`, load: () => Promise<ScreenComponent>];
 
 /** Route name and screen loader, in the table's order; each screen is its own chunk. */
 export const routeTable = [
-  ['/bottom_navigator1', () => import('../demos/bottom-navigator/BottomNavigator1').then((m) => m.BottomNavigator1)],
-  ['/bottom_navigator2', () => import('../demos/bottom-navigator/BottomNavigator2').then((m) => m.BottomNavigator2)],
-  ['/bottom_navigator3', () => import('../demos/bottom-navigator/BottomNavigator3').then((m) => m.BottomNavigator3)],
-  ['/bottom_navigator4', () => import('../demos/bottom-navigator/BottomNavigator4').then((m) => m.BottomNavigator4)],
+  [
+    '/bottom_navigator1',
+    () => import('../demos/bottom-navigator/BottomNavigator1').then((m) => m.BottomNavigator1),
+  ],
+  [
+    '/bottom_navigator2',
+    () => import('../demos/bottom-navigator/BottomNavigator2').then((m) => m.BottomNavigator2),
+  ],
+  [
+    '/bottom_navigator3',
+    () => import('../demos/bottom-navigator/BottomNavigator3').then((m) => m.BottomNavigator3),
+  ],
+  [
+    '/bottom_navigator4',
+    () => import('../demos/bottom-navigator/BottomNavigator4').then((m) => m.BottomNavigator4),
+  ],
   ['/bottomsheet1', () => import('../demos/bottom-sheet/BottomSheet1').then((m) => m.BottomSheet1)],
   ['/bottomsheet2', () => import('../demos/bottom-sheet/BottomSheet2').then((m) => m.BottomSheet2)],
   ['/bottomsheet3', () => import('../demos/bottom-sheet/BottomSheet3').then((m) => m.BottomSheet3)],
@@ -42,7 +54,10 @@ export type RouteName = (typeof routeTable)[number][0];
  */
 export const pageTable = [
   ['/search', () => import('../home/plugins/SearchCustom').then((m) => m.SearchCustom)],
-  ['/web_details', () => import('../home/web-details/WebDetailsPage').then((m) => m.WebDetailsPage)],
+  [
+    '/web_details',
+    () => import('../home/web-details/WebDetailsPage').then((m) => m.WebDetailsPage),
+  ],
   ['/about', () => import('../home/about/AboutPage').then((m) => m.AboutPage)],
 ] as const satisfies readonly Row[];
 
@@ -53,5 +68,7 @@ export const Routes = {
   defaults: new Map<RouteName, ScreenRoute>(
     routeTable.map(([name, load]) => [name, lazyScreen(name, load)]),
   ),
-  pages: new Map<PageName, ScreenRoute>(pageTable.map(([name, load]) => [name, lazyScreen(name, load)])),
+  pages: new Map<PageName, ScreenRoute>(
+    pageTable.map(([name, load]) => [name, lazyScreen(name, load)]),
+  ),
 };

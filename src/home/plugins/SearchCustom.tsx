@@ -20,12 +20,7 @@ import { Colors, css } from '../../utils/color';
 import { CircularProgress } from '../../app/CircularProgress';
 import { MenuArrowIcon } from './MenuArrowIcon';
 import { MetadataChip } from './MetadataChip';
-import {
-  useBack,
-  usePageArgs,
-  usePushPage,
-  type SearchArgs,
-} from '../../app/navigation';
+import { useBack, usePageArgs, usePushPage, type SearchArgs } from '../../app/navigation';
 import { highlightParts, suggestionsFor, uniqueInOrder } from './suggestions';
 import './search.css';
 
