@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectErrors, openApp, openFromCatalog, themes, touchDrag } from './support/app';
+import { collectErrors, openApp, themes, touchDrag } from './support/app';
+
+/** Opens a catalog entry once its category has stopped moving, so the tap lands on it. */
+async function openFromCatalog(page: Page, category: string, entry: string) {
+  await page.getByRole('button', { name: category, exact: true }).first().tap();
+  const row = page.locator('.examples-entry', { hasText: entry }).filter({ visible: true }).first();
+  await row.tap({ trial: true });
+  await row.tap();
+}
 
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const catalog = (page: Page) => page.getByRole('button', { name: 'Animations', exact: true });
@@ -217,3 +225,17 @@ for (const theme of themes) {
     await expect(page).toHaveURL(/\/animation2$/);
   });
 }
+
+test("the speed dial reopens right after a child's message appears", async ({ page }) => {
+  await openApp(page, { path: '/button1' });
+  const main = page.locator('.speed-dial-main');
+  await main.tap();
+  const first = page.locator('.speed-dial-child', { hasText: 'First' });
+  await first.tap({ trial: true });
+  await first.tap();
+  await expect(page.locator('ion-toast').getByText('FIRST CHILD')).toBeVisible();
+  await expect(page.locator('.speed-dial.is-open')).toHaveCount(0);
+  // The message lies over the main button, but lets the tap through.
+  await main.tap();
+  await expect(page.locator('.speed-dial.is-open')).toHaveCount(1);
+});
