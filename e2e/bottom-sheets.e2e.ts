@@ -267,11 +267,24 @@ const swipes = [
   { name: 'a small drag held still', share: 0, px: 20, steps: 8, holdMs: 250, closes: false },
   { name: 'an upward drag', share: 0, px: -60, steps: 10, holdMs: 0, closes: false },
   { name: 'a slow drag past a third', share: 0.5, px: 0, steps: 20, holdMs: 250, closes: true },
+  // One quick move: the browser delivers moves a frame apart, so a fling is one long step.
+  { name: 'a fast short fling', share: 0, px: 30, steps: 1, holdMs: 0, closes: true },
 ] as const;
 
-// The modal sheets keep the toolkit's own sheet gesture for now; the persistent sheet follows the
-// rule of its own height.
 const sheets = [
+  {
+    screen: 'Default',
+    open: 'Material Bottom Sheet',
+    sheet: 'ion-modal.material-sheet',
+    grip: 'Music',
+  },
+  {
+    screen: 'Default',
+    open: 'Coorner Radius Bottom Sheet',
+    sheet: 'ion-modal.material-sheet',
+    grip: 'Video',
+  },
+  { screen: 'Menu', open: 'Menu', sheet: 'ion-modal.material-sheet', grip: 'Send' },
   {
     screen: 'With Input',
     open: 'Press to show BottomSheet',
@@ -281,7 +294,7 @@ const sheets = [
 ] as const;
 
 for (const theme of themes) {
-  test(`sheets follow the finger (${theme}): short and upward drags spring back, a third closes`, async ({
+  test(`sheets follow the finger (${theme}): short and upward drags spring back, a third or a fling closes`, async ({
     page,
   }) => {
     test.setTimeout(90_000);

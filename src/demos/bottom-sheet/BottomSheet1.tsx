@@ -58,7 +58,7 @@ export function BottomSheet1() {
       </IonContent>
       <MaterialSheet
         isOpen={open === 'material'}
-        onDidDismiss={close}
+        onClose={close}
         theme={theme}
         background={background}
         label="Material Bottom Sheet"
@@ -67,7 +67,7 @@ export function BottomSheet1() {
       </MaterialSheet>
       <MaterialSheet
         isOpen={open === 'corner'}
-        onDidDismiss={close}
+        onClose={close}
         theme={theme}
         background={background}
         topRadius={14}
