@@ -239,3 +239,72 @@ test("the speed dial reopens right after a child's message appears", async ({ pa
   await main.tap();
   await expect(page.locator('.speed-dial.is-open')).toHaveCount(1);
 });
+
+/**
+ * The device's back button as the toolkit delivers it in the native shell: one `ionBackButton`
+ * event whose handlers run by priority, each able to pass on to the next.
+ */
+async function hardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: (next: () => void) => unknown) =>
+            handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    const next = () => handlers.shift()?.handler(next);
+    next();
+  });
+}
+
+test('the device back button runs the same rule: the overlay first, then the screen', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openFromCatalog(page, 'Bottom Sheet', 'Default');
+  await expect(page).toHaveURL(/\/bottomsheet1$/);
+  await openButton(page, 'Material Bottom Sheet');
+  const sheet = page.locator('ion-modal.material-sheet').filter({ visible: true });
+  await sheet.getByRole('button', { name: 'Music' }).tap({ trial: true });
+  await hardwareBack(page);
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/bottomsheet1$/);
+  await hardwareBack(page);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(catalog(page).first()).toBeVisible();
+  // The drawer of the home page, the same way.
+  await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
+  const menu = page.locator('ion-menu.home-drawer');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.locator('.item-drawer-row').first().tap({ trial: true });
+  await hardwareBack(page);
+  await expect(menu).not.toHaveClass(/show-menu/);
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('back from web details returns to the package list, and from there stays in the app', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
+  const menu = page.locator('ion-menu.home-drawer');
+  await expect(menu).toHaveClass(/show-menu/);
+  const plugins = menu.locator('.item-drawer-row', { hasText: 'Plugins' });
+  await plugins.tap({ trial: true });
+  await plugins.tap();
+  await expect(menu).not.toHaveClass(/show-menu/);
+  const row = page.locator('.plugins-row').first();
+  await row.tap({ trial: true });
+  await row.tap();
+  await expect(page).toHaveURL(/\/web_details$/);
+  await expect(page.locator('.web-details-page iframe')).toHaveCSS('visibility', 'visible');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('.plugins-row').first()).toBeVisible();
+  // Closing the drawer after picking the page took its entry out: the list is the first entry.
+  await expect.poll(() => page.evaluate(() => history.state?.overlay)).toBeUndefined();
+});
