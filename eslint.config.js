@@ -10,6 +10,7 @@ const platformOnly = {
     { name: '@capacitor/share', message: 'Use src/platform/share.' },
     { name: '@capacitor/app-launcher', message: 'Use src/platform/links.' },
     { name: '@capacitor/status-bar', message: 'Use src/platform/statusBar.' },
+    { name: '@capacitor/app', message: 'Use src/platform/backButton.' },
   ],
 };
 

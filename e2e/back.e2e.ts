@@ -35,7 +35,10 @@ const overlays: readonly Overlay[] = [
     path: /\/bottomsheet1$/,
     async open(page) {
       await openButton(page, 'Material Bottom Sheet');
-      return page.locator('ion-modal.material-sheet').filter({ visible: true });
+      const sheet = page.locator('ion-modal.material-sheet').filter({ visible: true });
+      // It ignores a dismissal until it has slid in.
+      await sheet.getByRole('button', { name: 'Music' }).tap({ trial: true });
+      return sheet;
     },
   },
   {
@@ -53,7 +56,9 @@ const overlays: readonly Overlay[] = [
     path: /\/bottomsheet2$/,
     async open(page) {
       await openButton(page, 'Menu');
-      return page.locator('ion-modal.material-sheet').filter({ visible: true });
+      const sheet = page.locator('ion-modal.material-sheet').filter({ visible: true });
+      await sheet.getByRole('button', { name: 'Send' }).tap({ trial: true });
+      return sheet;
     },
   },
   {
@@ -140,24 +145,56 @@ for (const overlay of overlays) {
   });
 }
 
-test('an overlay closed by its own means leaves no history entry behind', async ({ page }) => {
-  await openApp(page);
-  await openFromCatalog(page, 'Buttons', 'Speed Dial');
-  await expect(page).toHaveURL(/\/button1$/);
-  const main = page.locator('.speed-dial-main');
-  const lengthBefore = await page.evaluate(() => history.length);
-  for (let i = 0; i < 3; i++) {
-    await main.tap();
-    await expect(page.locator('.speed-dial.is-open')).toHaveCount(1);
-    await main.tap();
-    await expect(page.locator('.speed-dial.is-open')).toHaveCount(0);
-  }
-  // The entries of the three openings were taken out again: one back leaves the screen.
-  await expect.poll(() => page.evaluate(() => history.state?.overlay)).toBeUndefined();
-  await page.goBack();
-  await expect(page).toHaveURL(/\/$/);
-  expect(await page.evaluate(() => history.length)).toBeGreaterThanOrEqual(lengthBefore);
-});
+// Overlays closed by their own means: each must take its history entry with it.
+const ownCloses: readonly (readonly [string, Overlay, (page: Page) => Promise<void>])[] = [
+  [
+    'the speed dial by its main button',
+    overlays.find((o) => o.name === 'speed dial')!,
+    (page) => page.locator('.speed-dial-main').tap(),
+  ],
+  [
+    'the material sheet by the dimmed page',
+    overlays.find((o) => o.name === 'material sheet')!,
+    (page) => page.touchscreen.tap(195, 150),
+  ],
+  [
+    'the overflow menu by its choice',
+    overlays.find((o) => o.name === 'overflow menu of the titled bar')!,
+    (page) => page.getByRole('menuitem', { name: 'Reverse mode' }).tap(),
+  ],
+  [
+    "the person's page by its back arrow",
+    overlays.find((o) => o.name === "hero's person page")!,
+    (page) => page.locator('.animation2-detail-back').tap(),
+  ],
+  [
+    'the drawer by a tap beside it',
+    overlays.find((o) => o.name === 'drawer')!,
+    (page) => page.touchscreen.tap(370, 400),
+  ],
+];
+
+for (const [name, overlay, close] of ownCloses) {
+  test(`${name}: closed twice over, it leaves no history entry behind`, async ({ page }) => {
+    await openApp(page);
+    if (overlay.screen) await openFromCatalog(page, ...overlay.screen);
+    await expect(page).toHaveURL(overlay.path);
+    for (let i = 0; i < 2; i++) {
+      const shown = await overlay.open(page);
+      await expect(shown).toBeVisible();
+      await shown.tap({ trial: true }).catch(() => {});
+      await close(page);
+      await expect(shown).toBeHidden();
+    }
+    await expect.poll(() => page.evaluate(() => history.state?.overlay)).toBeUndefined();
+    if (overlay.screen) {
+      // One back leaves the screen: no step is spent on an overlay that is gone.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(catalog(page).first()).toBeVisible();
+    }
+  });
+}
 
 test("the app bar's back arrow leaves the screen in one step with a sheet open", async ({
   page,
@@ -203,6 +240,26 @@ test('a reload with a sheet open keeps the screen, and back still leaves it', as
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await expect(catalog(page).first()).toBeVisible();
+});
+
+// Screens with their own sideways gestures: a swipe right in them never goes back.
+const swipeScreens = [
+  ['Profile', 'Google Profile', /\/profile1$/, 600],
+  ['Lists', 'Swipe to Right-Left', /\/list2$/, 300],
+  ['Bottom Navigation Bar', 'Custom animation Fab', /\/bottom_navigator4$/, 810],
+  ['Bottom Sheet', 'Default', /\/bottomsheet1$/, 300],
+] as const;
+
+test('a swipe right inside tabs, rows, bars and pages stays on the screen', async ({ page }) => {
+  for (const [category, entry, path, y] of swipeScreens) {
+    await openApp(page);
+    await openFromCatalog(page, category, entry);
+    await expect(page).toHaveURL(path);
+    await expect(shownPage(page)).toBeVisible();
+    await touchDrag(page, { x: 80, y }, { x: 370, y: y + 5 }, { steps: 12 });
+    await page.waitForTimeout(300);
+    await expect(page, entry).toHaveURL(path);
+  }
 });
 
 for (const theme of themes) {
