@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectLog, openApp, openFromCatalog, rgb, themes, touchDrag } from './support/app';
+import { openEntry } from './support/demo';
 
 const pageBg = { light: rgb(0xffffffff), dark: rgb(0xff121212) } as const;
 const iconColor = { light: rgb(0xdd000000), dark: rgb(0xffffffff) } as const;
@@ -262,13 +263,40 @@ test('the browser back closes the sheet first, then leaves the screen with none 
   }
 });
 
+/**
+ * A quick flick down by `dy`: two moves a frame (16 ms) apart, stamped with those times, so
+ * the speed the page sees does not depend on how fast this machine delivers the events.
+ */
+async function fling(page: Page, from: { x: number; y: number }, dy: number) {
+  const session = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: from.x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  const t0 = Date.now() / 1000;
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(from.y),
+    timestamp: t0,
+  });
+  for (let i = 1; i <= 2; i++) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from.y + (dy * i) / 2),
+      timestamp: t0 + 0.016 * i,
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: t0 + 0.04,
+  });
+  await session.detach();
+}
+
 // A finger on the sheet: how far (in shares of the sheet's own height, or px), how fast.
 const swipes = [
   { name: 'a small drag held still', share: 0, px: 20, steps: 8, holdMs: 250, closes: false },
   { name: 'an upward drag', share: 0, px: -60, steps: 10, holdMs: 0, closes: false },
   { name: 'a slow drag past a third', share: 0.5, px: 0, steps: 20, holdMs: 250, closes: true },
-  // One quick move: the browser delivers moves a frame apart, so a fling is one long step.
-  { name: 'a fast short fling', share: 0, px: 30, steps: 1, holdMs: 0, closes: true },
+  { name: 'a fast short fling', share: 0, px: 30, steps: 2, holdMs: 0, closes: true },
 ] as const;
 
 const sheets = [
@@ -300,7 +328,7 @@ for (const theme of themes) {
     test.setTimeout(90_000);
     await openApp(page, { theme });
     for (const target of sheets) {
-      await openFromCatalog(page, 'Bottom Sheet', target.screen);
+      await openEntry(page, 'Bottom Sheet', target.screen);
       await expect(
         page
           .locator(
@@ -327,7 +355,8 @@ for (const theme of themes) {
         );
         const start = { x: rest.x + rest.width / 2, y: rest.y + rest.height / 2 };
         const dy = swipe.share * height + swipe.px;
-        await touchDrag(page, start, { x: start.x, y: start.y + dy }, swipe);
+        if (swipe.name === 'a fast short fling') await fling(page, start, dy);
+        else await touchDrag(page, start, { x: start.x, y: start.y + dy }, swipe);
         if (swipe.closes) {
           await expect(sheet, where).toHaveCount(0);
         } else {

@@ -4,7 +4,7 @@ import { Route, useParams } from 'react-router-dom';
 import type { Translations } from './locale/translations';
 import { TranslationsScope } from './locale/translationsContext';
 import { NotFoundPage } from './MessagePage';
-import { BackHandling, backRule } from './back/overlayBack';
+import { BackHandling } from './back/overlayBack';
 import { provideRoutes } from './navigation';
 import { Routes } from './routes';
 import type { ScreenRoute } from './screenRoute';
@@ -18,7 +18,6 @@ const screens: ReadonlyMap<string, ScreenRoute> = new Map<string, ScreenRoute>([
   ...Routes.defaults,
 ]);
 provideRoutes((name) => screens.get(name));
-backRule();
 
 /**
  * Every pushed screen goes through one parameterised route: the router keeps popped pages of

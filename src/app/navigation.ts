@@ -58,10 +58,7 @@ function usePush(): (name: string) => void {
   const router = useIonRouter();
   return useCallback(
     (name: string) => {
-      const push = () =>
-        void backRule()
-          .settled()
-          .then(() => router.push(name, 'forward'));
+      const push = () => void backRule.settled().then(() => router.push(name, 'forward'));
       // Offline before the chunk was cached: the route's error page tells the user.
       void (findRoute(name)?.load() ?? Promise.resolve()).then(push, push);
     },
@@ -100,7 +97,7 @@ export function useBack(): () => void {
   const router = useIonRouter();
   return useCallback(
     () =>
-      void backRule()
+      void backRule
         .leaveScreen()
         .then(() => (router.canGoBack() ? router.goBack() : router.push('/', 'back', 'replace'))),
     [router],

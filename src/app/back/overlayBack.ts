@@ -1,20 +1,51 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { exitApp, takeHardwareBackButton } from '../../platform/backButton';
-import { BackRule } from './backRule';
-import { guardHistorySwipes } from './swipeGuard';
+import type { BackRule, OverlayLayer } from './backRule';
 
 let rule: BackRule | undefined;
+let loading: Promise<BackRule> | undefined;
+let shownScreen: string | undefined;
 
 /**
- * The app's one back rule, made on first use; the app root asks for it before the router
- * exists, so its history listener runs ahead of the router's. (The first frame is rendered at
- * build time, where there is no window: nothing asks for it there.)
+ * Loads the app's one back rule, off the first screen: the router starts it as soon as it is
+ * up, long before an overlay can open. Its history listener takes the capture phase, so it runs
+ * ahead of the router's even though it comes later.
  */
-export function backRule(): BackRule {
-  rule ??= new BackRule(window);
-  return rule;
+function loadBackRule(): Promise<BackRule> {
+  loading ??= import('./backRule').then(({ BackRule }) => {
+    rule = new BackRule(window);
+    if (shownScreen !== undefined) rule.setScreen(shownScreen);
+    return rule;
+  });
+  return loading;
 }
+
+/** The back rule as the app uses it; calls made before it has loaded wait for it or mean no-op. */
+export const backRule = {
+  setScreen(screen: string): void {
+    shownScreen = screen;
+    rule?.setScreen(screen);
+  },
+  open(close: () => void): OverlayLayer {
+    if (rule) return rule.open(close);
+    let layer: OverlayLayer | undefined;
+    let released = false;
+    void loadBackRule().then((loaded) => {
+      if (!released) layer = loaded.open(close);
+    });
+    return {
+      release() {
+        released = true;
+        layer?.release();
+      },
+    };
+  },
+  /** Nothing can be open before the rule has loaded, so there is nothing to leave or wait for. */
+  leaveScreen: (): Promise<void> => rule?.leaveScreen() ?? Promise.resolve(),
+  settled: (): Promise<void> => rule?.settled() ?? Promise.resolve(),
+  back: (): boolean => rule?.back() ?? false,
+};
 
 /** Above the toolkit's own overlays (100) and menu (99): one rule decides for all of them. */
 const OVERLAY_PRIORITY = 200;
@@ -36,7 +67,7 @@ export function useOverlayBack(open: boolean, close: () => void): void {
   });
   useEffect(() => {
     if (!open) return;
-    const layer = backRule().open(() => latestClose.current());
+    const layer = backRule.open(() => latestClose.current());
     return () => layer.release();
   }, [open]);
 }
@@ -48,7 +79,7 @@ export function useOverlayBack(open: boolean, close: () => void): void {
  */
 export function BackHandling() {
   const location = useLocation();
-  useLayoutEffect(() => backRule().setScreen(location.key), [location.key]);
+  useLayoutEffect(() => backRule.setScreen(location.key), [location.key]);
   const path = useRef(location.pathname);
   useLayoutEffect(() => {
     path.current = location.pathname;
@@ -58,7 +89,7 @@ export function BackHandling() {
     const onBackButton = (event: Event) => {
       const { register } = (event as BackButtonEvent).detail;
       register(OVERLAY_PRIORITY, (next) => {
-        if (!backRule().back()) next();
+        if (!backRule.back()) next();
       });
       // The router's handler (0) passes on after its step; at the first screen there was none.
       register(-1, () => {
@@ -66,11 +97,18 @@ export function BackHandling() {
       });
     };
     document.addEventListener('ionBackButton', onBackButton);
+    void loadBackRule();
     void takeHardwareBackButton().catch(() => {});
-    const unguard = guardHistorySwipes(document);
+    // Not needed for the first screen's first frame: loaded beside it.
+    let unguard: (() => void) | undefined;
+    let active = true;
+    void import('./swipeGuard').then(({ guardHistorySwipes }) => {
+      if (active) unguard = guardHistorySwipes(document);
+    });
     return () => {
+      active = false;
       document.removeEventListener('ionBackButton', onBackButton);
-      unguard();
+      unguard?.();
     };
   }, []);
   return null;
