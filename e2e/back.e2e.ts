@@ -1,11 +1,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectErrors, openApp, themes, touchDrag } from './support/app';
 
-/** Opens a catalog entry once its category has stopped moving, so the tap lands on it. */
+/** Opens a catalog entry once its category has stopped opening, so the tap lands on it. */
 async function openFromCatalog(page: Page, category: string, entry: string) {
   await page.getByRole('button', { name: category, exact: true }).first().tap();
   const row = page.locator('.examples-entry', { hasText: entry }).filter({ visible: true }).first();
-  await row.tap({ trial: true });
+  await expect
+    .poll(() =>
+      row.evaluate((el) => {
+        const moving = document.getAnimations().some((a) => a.playState === 'running');
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !moving && el.contains(hit);
+      }),
+    )
+    .toBe(true);
   await row.tap();
 }
 
