@@ -129,10 +129,12 @@ const overlays: readonly Overlay[] = [
   },
 ];
 
-for (const overlay of overlays) {
-  test(`back closes the ${overlay.name} first, then leaves the screen`, async ({ page }) => {
+for (const [overlay, theme] of overlays.flatMap((o) => themes.map((t) => [o, t] as const))) {
+  test(`back closes the ${overlay.name} first, then leaves the screen (${theme})`, async ({
+    page,
+  }) => {
     const errors = collectErrors(page);
-    await openApp(page);
+    await openApp(page, { theme });
     if (overlay.screen) await openFromCatalog(page, ...overlay.screen);
     await expect(page).toHaveURL(overlay.path);
     const shown = await overlay.open(page);
