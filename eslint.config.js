@@ -11,6 +11,7 @@ const platformOnly = {
     { name: '@capacitor/clipboard', message: 'Use src/platform/share.' },
     { name: '@capacitor/app-launcher', message: 'Use src/platform/links.' },
     { name: '@capacitor/status-bar', message: 'Use src/platform/statusBar.' },
+    { name: '@capacitor/app', message: 'Use src/platform/backButton.' },
   ],
 };
 
@@ -41,6 +42,8 @@ const zones = [
     files: ['src/api/**', 'src/catalog/**'],
     banned: ['app', 'demos', 'home', 'shell', 'widgets'],
     message: 'The package index client and the catalog import no screens.',
+    // The catalog names its entries' routes by the route table's type, which loads nothing.
+    allowTypeImports: true,
   },
   {
     files: ['src/app/theme/**', 'src/app/locale/**'],
@@ -114,19 +117,27 @@ export default tseslint.config(
       ],
     },
   },
-  ...zones.map(({ files, banned, message, ownsDevices }) => ({
+  ...zones.map(({ files, banned, message, ownsDevices, allowTypeImports }) => ({
     files: files.map((folder) => `${folder}/*.{ts,tsx}`),
     // A test may hold its module against another layer (the catalog against the route table).
     ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          ...(ownsDevices ? {} : platformOnly),
-          patterns: [{ ...folders(...banned), message }],
+    rules: allowTypeImports
+      ? {
+          'no-restricted-imports': ['error', ownsDevices ? {} : platformOnly],
+          '@typescript-eslint/no-restricted-imports': [
+            'error',
+            { patterns: [{ ...folders(...banned), message, allowTypeImports: true }] },
+          ],
+        }
+      : {
+          'no-restricted-imports': [
+            'error',
+            {
+              ...(ownsDevices ? {} : platformOnly),
+              patterns: [{ ...folders(...banned), message }],
+            },
+          ],
         },
-      ],
-    },
   })),
   {
     // A demo never imports another demo: shared pieces move to src/widgets.

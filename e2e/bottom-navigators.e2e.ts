@@ -178,11 +178,16 @@ test('the notch really cuts the bar: its gap around the button is empty, beside 
   expect(probes).toEqual({ gap: false, solid: true });
 });
 
-test('leaving the screen by the browser back leaves no menu behind', async ({ page }) => {
+test('the browser back closes the menu first, then leaves the screen with none behind', async ({
+  page,
+}) => {
   await openApp(page);
   await openFromCatalog(page, 'Bottom Navigation Bar', 'Titled');
   await page.getByRole('button', { name: 'More options' }).tap();
   await page.getByRole('menuitem', { name: 'Reverse mode' }).tap({ trial: true });
+  await page.goBack();
+  await expect(page.locator('ion-popover').filter({ visible: true })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/bottom_navigator2$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.locator('ion-popover').filter({ visible: true })).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectLog, openApp, openFromCatalog, rgb, themes, touchDrag } from './support/app';
 import { screenshot } from './support/screenshots';
+import { openEntry } from './support/demo';
 
 const pageBg = { light: rgb(0xffffffff), dark: rgb(0xff121212) } as const;
 const iconColor = { light: rgb(0xdd000000), dark: rgb(0xffffffff) } as const;
@@ -240,7 +241,7 @@ test('a short drag that rests before lifting leaves the input sheet open', async
     .toBe(Math.round(before.y));
 });
 
-test('leaving the screen by the browser back leaves no sheet over the catalog', async ({
+test('the browser back closes the sheet first, then leaves the screen with none left over', async ({
   page,
 }) => {
   await openApp(page);
@@ -252,9 +253,122 @@ test('leaving the screen by the browser back leaves no sheet over the catalog', 
     await page.getByRole('button', { name: label }).tap();
     await settled(page.locator(overlay).getByRole('button', { name: 'Music' }));
     await page.goBack();
+    await expect(page.locator(overlay).filter({ visible: true })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/bottomsheet1$/);
+    await page.goBack();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator(overlay).filter({ visible: true })).toHaveCount(0);
     await expect(page.locator('ion-backdrop').filter({ visible: true })).toHaveCount(0);
     await page.getByRole('button', { name: 'Bottom Sheet', exact: true }).first().tap();
   }
 });
+
+/**
+ * A quick flick down by `dy`: two moves a frame (16 ms) apart, stamped with those times, so
+ * the speed the page sees does not depend on how fast this machine delivers the events.
+ */
+async function fling(page: Page, from: { x: number; y: number }, dy: number) {
+  const session = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: from.x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  const t0 = Date.now() / 1000;
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(from.y),
+    timestamp: t0,
+  });
+  for (let i = 1; i <= 2; i++) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from.y + (dy * i) / 2),
+      timestamp: t0 + 0.016 * i,
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: t0 + 0.04,
+  });
+  await session.detach();
+}
+
+// A finger on the sheet: how far (in shares of the sheet's own height, or px), how fast.
+const swipes = [
+  { name: 'a small drag held still', share: 0, px: 20, steps: 8, holdMs: 250, closes: false },
+  { name: 'an upward drag', share: 0, px: -60, steps: 10, holdMs: 0, closes: false },
+  { name: 'a slow drag past a third', share: 0.5, px: 0, steps: 20, holdMs: 250, closes: true },
+  { name: 'a fast short fling', share: 0, px: 30, steps: 2, holdMs: 0, closes: true },
+] as const;
+
+const sheets = [
+  {
+    screen: 'Default',
+    open: 'Material Bottom Sheet',
+    sheet: 'ion-modal.material-sheet',
+    grip: 'Music',
+  },
+  {
+    screen: 'Default',
+    open: 'Coorner Radius Bottom Sheet',
+    sheet: 'ion-modal.material-sheet',
+    grip: 'Video',
+  },
+  { screen: 'Menu', open: 'Menu', sheet: 'ion-modal.material-sheet', grip: 'Send' },
+  {
+    screen: 'With Input',
+    open: 'Press to show BottomSheet',
+    sheet: '.persistent-sheet',
+    grip: 'Save Data',
+  },
+] as const;
+
+for (const theme of themes) {
+  test(`sheets follow the finger (${theme}): short and upward drags spring back, a third or a fling closes`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openApp(page, { theme });
+    for (const target of sheets) {
+      await openEntry(page, 'Bottom Sheet', target.screen);
+      await expect(
+        page
+          .locator(
+            '.ion-page:not(.ion-page-hidden) ion-title, .ion-page:not(.ion-page-hidden) .demo-app-bar',
+          )
+          .last(),
+      ).toBeVisible();
+      for (const swipe of swipes) {
+        const where = `${target.open}: ${swipe.name}`;
+        const openButton = page
+          .locator('.ion-page:not(.ion-page-hidden)')
+          .getByRole('button', { name: target.open, exact: true })
+          .last();
+        await openButton.tap({ trial: true });
+        await openButton.tap();
+        const sheet = page.locator(target.sheet).filter({ visible: true });
+        const grip = sheet.getByRole('button', { name: target.grip, exact: true });
+        await settled(grip);
+        const rest = (await grip.boundingBox())!;
+        const height = await sheet.evaluate((el) =>
+          el.matches('ion-modal')
+            ? (el.shadowRoot!.querySelector('.modal-wrapper') as HTMLElement).offsetHeight
+            : (el as HTMLElement).offsetHeight,
+        );
+        const start = { x: rest.x + rest.width / 2, y: rest.y + rest.height / 2 };
+        const dy = swipe.share * height + swipe.px;
+        if (swipe.name === 'a fast short fling') await fling(page, start, dy);
+        else await touchDrag(page, start, { x: start.x, y: start.y + dy }, swipe);
+        if (swipe.closes) {
+          await expect(sheet, where).toHaveCount(0);
+        } else {
+          await expect
+            .poll(async () => Math.round((await grip.boundingBox())?.y ?? -1), { message: where })
+            .toBe(Math.round(rest.y));
+          await page.keyboard.press('Escape');
+          await expect(sheet, where).toHaveCount(0);
+        }
+      }
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+    }
+  });
+}

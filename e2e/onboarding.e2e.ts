@@ -50,14 +50,30 @@ async function offsets(page: Page, i: number): Promise<{ image: number; text: nu
     });
 }
 
-/** A swipe of one page to the left (or right), settled on its snap point. */
+/**
+ * A swipe of one page to the left (or right), settled on its snap point. A swipe that the page
+ * never saw (the screen still finishing its entry under load: the scroller did not move at all)
+ * is made again; one that moved the pages must land on the next snap point.
+ */
 async function swipe(page: Page, direction: 'next' | 'back'): Promise<void> {
-  const before = Math.round((await scrollLeft(page)) / W);
+  const start = await scrollLeft(page);
+  const before = Math.round(start / W);
   const [from, to] = direction === 'next' ? [330, 60] : [60, 330];
-  const finger = await Finger.down(page, from, 420, touch);
-  await finger.moveTo(to);
-  await finger.up();
   const target = (before + (direction === 'next' ? 1 : -1)) * W;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const finger = await Finger.down(page, from, 420, touch);
+    await finger.moveTo(to);
+    await finger.up();
+    const landed = await expect
+      .poll(() => scrollLeft(page), { timeout: 3_000 })
+      .toBe(target)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (landed) return;
+    if ((await scrollLeft(page)) !== start) break;
+  }
   await expect.poll(() => scrollLeft(page)).toBe(target);
 }
 

@@ -4,18 +4,21 @@ import { Route, useParams } from 'react-router-dom';
 import type { Translations } from './locale/translations';
 import { TranslationsScope } from './locale/translationsContext';
 import { NotFoundPage } from '../shell/MessagePage';
-import { Routes, type ScreenRoute } from './routes';
+import { BackHandling } from './back/overlayBack';
+import { provideRoutes } from './navigation';
+import { Routes } from './routes';
+import type { ScreenRoute } from './screenRoute';
 import { ScreenHost } from './ScreenHost';
 import { ThemeProvider } from './theme/themeContext';
 import { themeStyle, type ThemeData } from './theme/themeData';
 import { HomePage } from '../home/HomePage';
-import { aboutRoute, searchRoute, webDetailsRoute } from '../home/plugins/pageRoutes';
 import { codeRoute } from '../home/code/codeRoute';
 
-const screens: ReadonlyMap<string, ScreenRoute> = new Map([
-  ...[searchRoute, webDetailsRoute, aboutRoute].map((route) => [route.name, route] as const),
+const screens: ReadonlyMap<string, ScreenRoute> = new Map<string, ScreenRoute>([
+  ...Routes.pages,
   ...Routes.defaults,
 ]);
+provideRoutes((name) => screens.get(name));
 
 /**
  * Every pushed screen goes through one parameterised route: the router keeps popped pages of
@@ -36,6 +39,7 @@ export function App(props: { initialTheme: ThemeData; translations: Translations
       <TranslationsScope translations={props.translations}>
         <IonApp className={`theme-${theme.brightness}`} style={themeStyle(theme)}>
           <IonReactRouter>
+            <BackHandling />
             <IonRouterOutlet>
               <Route path="/" element={<HomePage />} />
               <Route path="/:screen" element={<NamedScreen />} />

@@ -1,35 +1,110 @@
 import { useIonRouter } from '@ionic/react';
-import { useCallback } from 'react';
-import { Routes } from './routes';
+import { useCallback, useState } from 'react';
+import { backRule } from './back/overlayBack';
+import type { PageName, RouteName } from './routes';
+import type { ScreenRoute } from './screenRoute';
+
+/*
+ * Pushing screens and pages, keyed by route name. The route table is given to this module by the
+ * app root (`provideRoutes`) rather than imported, so the screens that use this module are not
+ * part of an import cycle with the table that loads them.
+ */
+
+export interface SearchArgs {
+  /** The drawer switch's position when the search was opened. (The past queries have their own
+   * shared store, so every way into the search sees the same list.) */
+  readonly isDark: boolean;
+}
+
+export interface WebDetailsArgs {
+  readonly url: string;
+  readonly title: string;
+}
 
 /**
- * Pushes a route name on the root navigator. The screen's chunk is loaded first, so the page
- * transition starts with the screen already built instead of a blank page.
+ * What each page is pushed with. Arguments live here rather than in the address: an address that
+ * anyone can write must not choose what the app frames.
  */
-export function usePushNamed(): (name: string) => void {
+export interface PageArgs {
+  '/search': SearchArgs;
+  '/web_details': WebDetailsArgs;
+  '/about': undefined;
+}
+
+// Every page of the table has its arguments here, and there is no other name.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+export const pageArgsCoverTable: Same<keyof PageArgs, PageName> = true;
+
+let findRoute: (name: string) => ScreenRoute | undefined = () => undefined;
+const pageArgs = new Map<PageName, unknown>();
+
+/** The app root hands over its route table once, before anything is pushed. */
+export function provideRoutes(find: (name: string) => ScreenRoute | undefined): void {
+  findRoute = find;
+}
+
+/** Starts loading a screen's chunk ahead of its push (a finger resting on its row). */
+export function preloadRoute(name: RouteName | PageName): Promise<unknown> {
+  return findRoute(name)?.load() ?? Promise.resolve();
+}
+
+/**
+ * Pushes `name` on the root navigator once its chunk is there, so the page transition starts
+ * with the screen already built instead of a blank page; history moves of the back rule still
+ * under way finish first, so the push lands on top of them.
+ */
+function usePush(): (name: string) => void {
   const router = useIonRouter();
   return useCallback(
     (name: string) => {
-      const route = Routes.defaults.get(name);
-      if (!route) {
-        router.push(name, 'forward');
-        return;
-      }
-      route.load().then(
-        () => router.push(name, 'forward'),
-        // Offline before the chunk was cached: the error page of the route tells the user.
-        () => router.push(name, 'forward'),
-      );
+      const push = () => void backRule.settled().then(() => router.push(name, 'forward'));
+      // Offline before the chunk was cached: the route's error page tells the user.
+      void (findRoute(name)?.load() ?? Promise.resolve()).then(push, push);
     },
     [router],
   );
 }
 
-/** Back to the screen that opened this one; a deep-linked screen has nothing under it: home. */
+/** Pushes a demo screen by its route name, with no arguments. */
+export function usePushNamed(): (name: RouteName) => void {
+  return usePush();
+}
+
+/** Pushes the code page of a demo, `/code<route name>`. */
+export function usePushCode(): (name: RouteName) => void {
+  const push = usePush();
+  return useCallback((name: RouteName) => push(`/code${name}`), [push]);
+}
+
+/** Pushes a page with its arguments. */
+export function usePushPage(): <N extends PageName>(name: N, args: PageArgs[N]) => void {
+  const push = usePush();
+  return useCallback(
+    <N extends PageName>(name: N, args: PageArgs[N]) => {
+      pageArgs.set(name, args);
+      push(name);
+    },
+    [push],
+  );
+}
+
+/** The arguments the page was pushed with, fixed for its life; undefined when opened by address. */
+export function usePageArgs<N extends PageName>(name: N): PageArgs[N] | undefined {
+  const [args] = useState(() => pageArgs.get(name) as PageArgs[N] | undefined);
+  return args;
+}
+
+/**
+ * Back to the screen that opened this one; a deep-linked screen has nothing under it: home. What
+ * is open on the screen goes first, with its history entries, so the step is one screen exactly.
+ */
 export function useBack(): () => void {
   const router = useIonRouter();
   return useCallback(
-    () => (router.canGoBack() ? router.goBack() : router.push('/', 'back', 'replace')),
+    () =>
+      void backRule
+        .leaveScreen()
+        .then(() => (router.canGoBack() ? router.goBack() : router.push('/', 'back', 'replace'))),
     [router],
   );
 }

@@ -1,8 +1,10 @@
+import type { RouteName } from '../app/routes';
+
 /** One demo entry of the examples catalog. */
 export class Content {
   constructor(
     readonly name: string,
-    readonly route: string,
+    readonly route: RouteName,
   ) {
     Object.freeze(this);
   }

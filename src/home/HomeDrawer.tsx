@@ -25,10 +25,12 @@ export function HomeDrawer(props: {
   onAbout: () => void;
   onToggleTheme: () => void;
   onPrivacy: () => void;
+  /** Told when the drawer starts opening and when it has closed. */
+  onOpenChange: (open: boolean) => void;
 }) {
   const t = useTranslations();
   const { menu, currentIndex, isDark, onShowPage, onRateUs, onGetCode, onShare, onAbout } = props;
-  const { onToggleTheme, onPrivacy } = props;
+  const { onToggleTheme, onPrivacy, onOpenChange } = props;
   // The style the toolkit started in; switching it restarts the view in the other.
   const isIos = getConfig()?.get('mode') === 'ios';
   const onToggleStyle = () => void switchUiMode(isIos ? 'md' : 'ios');
@@ -39,6 +41,8 @@ export function HomeDrawer(props: {
       menuId="home-drawer"
       className="home-drawer"
       aria-label="Navigation drawer"
+      onIonWillOpen={() => onOpenChange(true)}
+      onIonDidClose={() => onOpenChange(false)}
     >
       <IonContent>
         <div className="home-drawer-column">

@@ -18,7 +18,8 @@ import { firstFrameNames } from './first-frame/contract';
 import { takeOverFirstFrame, takeOverFirstFrameAtLatest } from './first-frame/handOff';
 import { HomeAppBar } from './HomeAppBar';
 import { CircularProgress } from '../shell/CircularProgress';
-import { aboutRoute, searchRoute, usePushPage } from './plugins/pageRoutes';
+import { useOverlayBack } from '../app/back/overlayBack';
+import { usePushPage } from '../app/navigation';
 import './home.css';
 
 function _changeTheme(isDark: boolean): void {
@@ -131,6 +132,8 @@ export function HomePage() {
   };
 
   const closeDrawer = () => void menu.current?.close();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useOverlayBack(drawerOpen, closeDrawer);
 
   const showPage = (index: number) => {
     setCurrentIndex(index);
@@ -167,9 +170,10 @@ export function HomePage() {
                 unavailable: t.text('share.unavailable'),
               })
             }
-            onAbout={() => pushPage(aboutRoute, undefined)}
+            onAbout={() => pushPage('/about', undefined)}
             onToggleTheme={toggleTheme}
             onPrivacy={() => _urlLauncher(config.privacyPage)}
+            onOpenChange={setDrawerOpen}
           />
         </Suspense>
       )}
@@ -177,7 +181,7 @@ export function HomePage() {
         <HomeAppBar
           currentIndex={_currentIndex}
           onOpenDrawer={openDrawer}
-          onSearch={() => pushPage(searchRoute, { isDark: _isDark })}
+          onSearch={() => pushPage('/search', { isDark: _isDark })}
           labels={{
             openDrawer: t.text('home.open_drawer'),
             search: t.text('home.search_packages'),

@@ -1,7 +1,7 @@
-import type { BackButtonEvent } from '@ionic/core';
 import { IonContent, IonRippleEffect } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { config } from '../../config';
+import { useOverlayBack } from '../../app/back/overlayBack';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { BannerAd } from '../../platform/ads/BannerAd';
@@ -128,15 +128,8 @@ export function Animation2() {
     if (detail?.phase === 'open') setDetail({ ...detail, phase: 'pop' });
   }, [detail]);
 
-  // The hardware back button closes the person's page before it leaves the demo.
-  useEffect(() => {
-    if (!detail) return;
-    const onBack = (event: Event) => {
-      (event as BackButtonEvent).detail.register(100, close);
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [detail, close]);
+  // The person's page is pushed over the list: the back action returns to the list first.
+  useOverlayBack(detail !== null && detail.phase !== 'pop', close);
 
   const _buildFriendListTile = (index: number) => {
     if (index === bannerRow) {

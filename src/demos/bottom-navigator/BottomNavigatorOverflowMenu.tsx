@@ -1,6 +1,7 @@
 import { IonButton, IonItem, IonList, IonPopover, useIonViewWillLeave } from '@ionic/react';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import { useState } from 'react';
+import { useOverlayBack } from '../../app/back/overlayBack';
 import { MdIcon } from '../../shell/MdIcon';
 import { themeStyle, type ThemeData } from '../../app/theme/themeData';
 import './BottomNavigatorOverflowMenu.css';
@@ -19,6 +20,7 @@ export function BottomNavigatorOverflowMenu(props: {
   const [event, setEvent] = useState<Event | undefined>(undefined);
   // Left open, the popup must not outlive the page it belongs to.
   useIonViewWillLeave(() => setEvent(undefined));
+  useOverlayBack(event !== undefined, () => setEvent(undefined));
 
   return (
     <>

@@ -2,6 +2,7 @@ import { IonActionSheet, IonContent, IonRippleEffect, useIonViewWillLeave } from
 import musicNote from '@material-design-icons/svg/filled/music_note.svg?raw';
 import videocam from '@material-design-icons/svg/filled/videocam.svg?raw';
 import { useState, type CSSProperties } from 'react';
+import { useOverlayBack } from '../../app/back/overlayBack';
 import { useTheme } from '../../app/theme/themeContext';
 import { isDark, themeStyle } from '../../app/theme/themeData';
 import { ThemedPage } from '../../app/theme/ThemedPage';
@@ -29,6 +30,7 @@ export function BottomSheet1() {
   const close = () => setOpen(undefined);
   // Sheets are presented outside the page: one left open must not outlive it.
   useIonViewWillLeave(close);
+  useOverlayBack(open === 'cupertino', close);
 
   const buttons: readonly (readonly [string, () => void])[] = [
     ['Material Bottom Sheet', _materialModalBottomSheet],
@@ -56,7 +58,7 @@ export function BottomSheet1() {
       </IonContent>
       <MaterialSheet
         isOpen={open === 'material'}
-        onDidDismiss={close}
+        onClose={close}
         theme={theme}
         background={background}
         label="Material Bottom Sheet"
@@ -65,7 +67,7 @@ export function BottomSheet1() {
       </MaterialSheet>
       <MaterialSheet
         isOpen={open === 'corner'}
-        onDidDismiss={close}
+        onClose={close}
         theme={theme}
         background={background}
         topRadius={14}

@@ -45,7 +45,7 @@ export function BottomSheet2() {
       </div>
       <MaterialSheet
         isOpen={menuOpen}
-        onDidDismiss={() => setMenuOpen(false)}
+        onClose={() => setMenuOpen(false)}
         theme={theme}
         background={theme.pageBackgroundColor}
         topRadius={14}

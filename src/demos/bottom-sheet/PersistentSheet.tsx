@@ -1,31 +1,15 @@
-import type { BackButtonEvent } from '@ionic/core';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
-import { shouldCloseAfterDrag } from './sheetDrag';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useOverlayBack } from '../../app/back/overlayBack';
+import { shouldCloseAfterDrag, useSheetDrag } from './sheetDrag';
 import './PersistentSheet.css';
 
 const enterEasing = 'cubic-bezier(0, 0, 0.2, 1)';
 const leaveEasing = 'cubic-bezier(0.4, 0, 1, 1)';
 
-interface Drag {
-  id: number;
-  startY: number;
-  lastY: number;
-  lastT: number;
-  velocity: number;
-}
-
 /**
  * A sheet standing at the bottom of its page, without a barrier: the page above stays usable.
- * It slides in when opened and closes by a downward drag or the back action (Escape, or the
- * device's back button), sliding out before `onClosed` runs.
+ * It slides in when opened and closes by a downward drag or the back action (Escape, the
+ * browser's or the device's back), sliding out before `onClosed` runs.
  */
 export function PersistentSheet(props: {
   onClosed: () => void;
@@ -33,7 +17,6 @@ export function PersistentSheet(props: {
   children: ReactNode;
 }) {
   const sheet = useRef<HTMLDivElement>(null);
-  const drag = useRef<Drag | undefined>(undefined);
   const [dragOffset, setDragOffset] = useState(0);
   const leaving = useRef(false);
   const onClosed = useRef(props.onClosed);
@@ -63,61 +46,29 @@ export function PersistentSheet(props: {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close();
     };
-    // The device's back button closes the sheet before it leaves the page.
-    const onBack = (event: Event) => {
-      (event as BackButtonEvent).detail.register(150, () => close());
-    };
     document.addEventListener('keydown', onKey);
-    document.addEventListener('ionBackButton', onBack);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      document.removeEventListener('ionBackButton', onBack);
-    };
+    return () => document.removeEventListener('keydown', onKey);
   }, [close]);
+  // Open for as long as it is shown: the back action closes it before it leaves the page.
+  useOverlayBack(true, close);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    // The field keeps its own gestures (caret, selection).
-    if (leaving.current || (event.target as HTMLElement).closest('input, textarea')) return;
-    drag.current = {
-      id: event.pointerId,
-      startY: event.clientY,
-      lastY: event.clientY,
-      lastT: event.timeStamp,
-      velocity: 0,
-    };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== event.pointerId) return;
-    const dt = event.timeStamp - d.lastT;
-    if (dt > 0) d.velocity = (event.clientY - d.lastY) / dt;
-    d.lastY = event.clientY;
-    d.lastT = event.timeStamp;
-    const offset = Math.max(0, event.clientY - d.startY);
-    if (offset > 0 && !sheet.current?.hasPointerCapture(event.pointerId)) {
-      sheet.current?.setPointerCapture(event.pointerId);
-    }
-    setDragOffset(offset);
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== event.pointerId) return;
-    drag.current = undefined;
-    const el = sheet.current;
-    const offset = Math.max(0, d.lastY - d.startY);
-    // A finger that rested before lifting leaves no fling.
-    const velocity = event.timeStamp - d.lastT > 60 ? 0 : d.velocity;
-    setDragOffset(0);
-    if (offset === 0 || !el) return;
-    if (shouldCloseAfterDrag(offset, el.offsetHeight, velocity)) {
-      close(offset);
-    } else {
-      el.animate([{ transform: `translateY(${offset}px)` }, { transform: 'translateY(0)' }], {
-        duration: 200,
-        easing: enterEasing,
-      });
-    }
-  };
+  const dragHandlers = useSheetDrag({
+    enabled: () => !leaving.current,
+    onMove: setDragOffset,
+    onRelease: (offset, velocity) => {
+      const el = sheet.current;
+      setDragOffset(0);
+      if (offset === 0 || !el) return;
+      if (shouldCloseAfterDrag(offset, el.offsetHeight, velocity)) {
+        close(offset);
+      } else {
+        el.animate([{ transform: `translateY(${offset}px)` }, { transform: 'translateY(0)' }], {
+          duration: 200,
+          easing: enterEasing,
+        });
+      }
+    },
+  });
 
   return (
     <div
@@ -126,10 +77,7 @@ export function PersistentSheet(props: {
       aria-label={props.label}
       className="persistent-sheet"
       style={dragOffset > 0 ? { transform: `translateY(${dragOffset}px)` } : undefined}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...dragHandlers}
     >
       {props.children}
     </div>

@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useOverlayBack } from '../../app/back/overlayBack';
 import { MdIcon } from '../../shell/MdIcon';
 import { dialCloseEasing, dialOpenEasing } from './speedDialCurves';
 import './SpeedDial.css';
@@ -32,6 +33,7 @@ export function SpeedDial(props: {
   const [tooltip, setTooltip] = useState(false);
   const pressTimer = useRef<number | undefined>(undefined);
   const longPressed = useRef(false);
+  useOverlayBack(open, () => setOpen(false));
 
   useEffect(() => {
     if (!tooltip) return;

@@ -12,7 +12,7 @@ import { CircularProgress } from '../../shell/CircularProgress';
 import { IconButton } from '../../shell/IconButton';
 import { MdIcon } from '../../shell/MdIcon';
 import { NotFoundPage } from '../../shell/MessagePage';
-import { Routes } from '../../app/routes';
+import { isRouteName, type RouteName } from '../../app/routes';
 import { useTranslations } from '../../app/locale/translationsContext';
 import { useBack, usePushNamed } from '../../app/navigation';
 import { useTheme } from '../../app/theme/themeContext';
@@ -45,11 +45,11 @@ type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; asset
  */
 export function CodePage() {
   const route = `/${useParams().name ?? ''}`;
-  return Routes.defaults.has(route) ? <DemoCode key={route} route={route} /> : <NotFoundPage />;
+  return isRouteName(route) ? <DemoCode key={route} route={route} /> : <NotFoundPage />;
 }
 
 /** A demo's own source files, one tab each, the screen module first. */
-function DemoCode({ route }: { route: string }) {
+function DemoCode({ route }: { route: RouteName }) {
   const theme = useTheme();
   const t = useTranslations();
   const back = useBack();

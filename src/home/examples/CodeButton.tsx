@@ -1,3 +1,4 @@
+import type { RouteName } from '../../app/routes';
 import type { CodeButtons } from './ExamplesPage';
 
 /**
@@ -7,7 +8,7 @@ import type { CodeButtons } from './ExamplesPage';
  * names the row. Its icon is drawn by the style sheet, and it is built by a plain call rather
  * than as a component: the first frame holds one per entry, and the first screen must stay small.
  */
-export function codeButton(route: string, code: CodeButtons) {
+export function codeButton(route: RouteName, code: CodeButtons) {
   return (
     <button
       type="button"

@@ -1,14 +1,15 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { config } from '../../config';
-import { usePushNamed } from '../../app/navigation';
+import { usePushCode, usePushNamed } from '../../app/navigation';
 import { useTranslations } from '../../app/locale/translationsContext';
+import type { RouteName } from '../../app/routes';
 import { useTheme } from '../../app/theme/themeContext';
 import { themeStyle } from '../../app/theme/themeData';
 import type { Item } from '../../catalog/item';
 import { Resource } from '../../catalog/resource';
 import { BannerAd } from '../../platform/ads/BannerAd';
 import { firstFrameNames } from '../first-frame/contract';
-import { codeRoute, codeRouteOf } from '../code/codeRoute';
+import { codeRoute } from '../code/codeRoute';
 import { codeButton } from './CodeButton';
 import { CatalogRow, ExpandableRow } from './ExpandableRow';
 import './examples.css';
@@ -18,12 +19,12 @@ const ignoreAdEvent = () => {};
 /** What a catalog row's code button needs: its label and what it does. */
 export interface CodeButtons {
   label: string;
-  open: (route: string) => void;
+  open: (route: RouteName) => void;
 }
 
 function _buildExpandableContent(
   item: Item,
-  pushNamed: (route: string) => void,
+  pushNamed: (route: RouteName) => void,
   prebuilt: boolean,
   code: CodeButtons,
 ): ReactNode {
@@ -65,7 +66,7 @@ function _buildExpandableContent(
  */
 export function ExamplesCatalog(props: {
   items: readonly Item[];
-  pushNamed: (route: string) => void;
+  pushNamed: (route: RouteName) => void;
   code: CodeButtons;
   prebuilt?: boolean;
 }) {
@@ -86,12 +87,13 @@ export function ExamplesPage() {
   const theme = useTheme();
   const [items] = useState(() => Resource.getResource());
   const pushNamed = usePushNamed();
+  const pushCode = usePushCode();
   const t = useTranslations();
   const code: CodeButtons = {
     label: t.text('code.view'),
     // The page's chunk first, so the transition shows it built.
     open(route) {
-      const push = () => pushNamed(codeRouteOf(route));
+      const push = () => pushCode(route);
       codeRoute.load().then(push, push);
     },
   };

@@ -18,7 +18,7 @@ import { Colors, css, withOpacity } from '../../utils/color';
 import { CircularProgress } from '../../shell/CircularProgress';
 import { useTranslations } from '../../app/locale/translationsContext';
 import { MetadataChip } from './MetadataChip';
-import { searchRoute, usePushPage, webDetailsRoute } from './pageRoutes';
+import { preloadRoute, usePushPage } from '../../app/navigation';
 import './plugins.css';
 
 const ignoreAdEvent = () => {};
@@ -134,7 +134,7 @@ export function PluginsPage() {
     const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 300));
     const cancel = window.cancelIdleCallback ?? window.clearTimeout;
     const prepare = () => {
-      void searchRoute.load().catch(() => {});
+      void preloadRoute('/search').catch(() => {});
       // The stored history too: a long one is read and checked now rather than on the tap.
       void import('./suggestionsStore').then(({ suggestionsStore }) => suggestionsStore.load());
     };
@@ -184,7 +184,7 @@ export function PluginsPage() {
               <div key={index} role="listitem">
                 <PluginCard
                   item={item}
-                  onTap={() => pushPage(webDetailsRoute, { url: item.link, title: item.title })}
+                  onTap={() => pushPage('/web_details', { url: item.link, title: item.title })}
                 />
               </div>
             ),

@@ -28,8 +28,7 @@ import { Colors, css } from '../../utils/color';
 import { CircularProgress } from '../../shell/CircularProgress';
 import { MenuArrowIcon } from './MenuArrowIcon';
 import { MetadataChip } from './MetadataChip';
-import { searchRoute, usePageArgs, usePushPage, webDetailsRoute } from './pageRoutes';
-import { useBack } from '../../app/navigation';
+import { useBack, usePageArgs, usePushPage } from '../../app/navigation';
 import { highlightParts, suggestionsFor } from './suggestions';
 import { suggestionsStore } from './suggestionsStore';
 import { WindowedList } from './WindowedList';
@@ -139,7 +138,7 @@ function Results(props: { answer: Answer; isDark: boolean; onOpen: (item: Plugin
 export function SearchCustom() {
   const _theme = useTheme();
   const t = useTranslations();
-  const args = usePageArgs(searchRoute);
+  const args = usePageArgs('/search');
   // Opened by its address there is no home page: the switch's position is the theme's.
   const [_isDark] = useState(() => args?.isDark ?? isDarkTheme(_theme));
   // The one shared history, however the page was opened; read from storage on first use.
@@ -244,7 +243,7 @@ export function SearchCustom() {
           <Results
             answer={answer}
             isDark={_isDark}
-            onOpen={(item) => pushPage(webDetailsRoute, { url: item.link, title: item.title })}
+            onOpen={(item) => pushPage('/web_details', { url: item.link, title: item.title })}
           />
         ) : (
           <Suggestions

@@ -19,8 +19,7 @@ import { openInBrowser } from '../../platform/links';
 import { isOnline, onConnectivityChange } from '../../platform/network';
 import { isWebAddress, WebView } from '../../platform/webView';
 import { CircularProgress } from '../../shell/CircularProgress';
-import { useBack } from '../../app/navigation';
-import { usePageArgs, webDetailsRoute } from '../plugins/pageRoutes';
+import { useBack, usePageArgs } from '../../app/navigation';
 import './webDetails.css';
 
 /** How long the loading box waits for the page before it says so. */
@@ -32,7 +31,7 @@ type Status = 'loading' | 'loaded' | 'offline' | 'timeout';
 export function WebDetailsPage() {
   const theme = useTheme();
   const t = useTranslations();
-  const args = usePageArgs(webDetailsRoute);
+  const args = usePageArgs('/web_details');
   const goBack = useBack();
   const router = useIonRouter();
   // Each retry is a new web view: a fresh load, never the browser's error page reused.
