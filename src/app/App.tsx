@@ -6,6 +6,7 @@ import { TranslationsScope } from './locale/translationsContext';
 import { NotFoundPage } from './MessagePage';
 import { Routes, type ScreenRoute } from './routes';
 import { ScreenHost } from './ScreenHost';
+import { UpdateMessage } from './UpdateMessage';
 import { ThemeProvider } from './theme/themeContext';
 import { themeStyle, type ThemeData } from './theme/themeData';
 import { HomePage } from '../home/HomePage';
@@ -41,6 +42,7 @@ export function App(props: { initialTheme: ThemeData; translations: Translations
               <Route path="*" element={<NotFoundPage />} />
             </IonRouterOutlet>
           </IonReactRouter>
+          <UpdateMessage />
         </IonApp>
       </TranslationsScope>
     </ThemeProvider>

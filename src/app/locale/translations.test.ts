@@ -39,11 +39,11 @@ describe('Translations', () => {
     expect(older.text('drawer.about')).toBe('** drawer.about not found');
   });
 
-  it('both files hold the same sixteen keys, all texts', () => {
+  it('both files hold the same eighteen keys, all texts', () => {
     const en = JSON.parse(readFileSync('public/assets/locale/i18n_en.json', 'utf8'));
     const es = JSON.parse(readFileSync('public/assets/locale/i18n_es.json', 'utf8'));
     expect(keys(en).sort()).toEqual(keys(es).sort());
-    expect(keys(en)).toHaveLength(16);
+    expect(keys(en)).toHaveLength(18);
     for (const json of [en, es]) {
       for (const group of Object.values(json) as Record<string, unknown>[]) {
         for (const text of Object.values(group)) expect(typeof text).toBe('string');
