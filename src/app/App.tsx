@@ -5,6 +5,7 @@ import type { Translations } from './locale/translations';
 import { TranslationsScope } from './locale/translationsContext';
 import { NotFoundPage } from './MessagePage';
 import { Routes, type ScreenRoute } from './routes';
+import { useFocusKeeper } from './focus';
 import { ScreenHost } from './ScreenHost';
 import { UpdateMessage } from './UpdateMessage';
 import { ThemeProvider } from './theme/themeContext';
@@ -31,6 +32,7 @@ function NamedScreen() {
 /** The application root: the theme store above it, its start-up theme fixed for good. */
 export function App(props: { initialTheme: ThemeData; translations: Translations }) {
   const theme = props.initialTheme;
+  useFocusKeeper();
   return (
     <ThemeProvider initial={theme}>
       <TranslationsScope translations={props.translations}>
