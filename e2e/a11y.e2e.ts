@@ -112,3 +112,88 @@ test.describe('focus', () => {
     await expect(ad).toHaveCount(0);
   });
 });
+
+test.describe('reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('screens cross-fade in place and a category opens at once', async ({ page }) => {
+    await openApp(page);
+    const login = page.getByRole('button', { name: 'Login', exact: true });
+    const entries = page.locator('.examples-category', { has: login }).locator('.examples-entries');
+    // The category is fully open on the frame after the tap.
+    const heights = await entries.evaluate(async (el) => {
+      const header = el.parentElement!.querySelector<HTMLElement>('.examples-header')!;
+      header.click();
+      const frame = () => new Promise(requestAnimationFrame);
+      await frame();
+      await frame();
+      const first = el.getBoundingClientRect().height;
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      return [first, el.getBoundingClientRect().height];
+    });
+    expect(heights[0]).toBeGreaterThan(100);
+    expect(heights[0]).toBe(heights[1]);
+
+    // Every frame of the page change: the new screen never moves, it fades in.
+    const frames = page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const seen: string[] = [];
+          const started = performance.now();
+          const sample = () => {
+            const entering = document.querySelector('.login3-page');
+            if (entering) {
+              const style = getComputedStyle(entering);
+              seen.push(`${style.transform} ${Number(style.opacity).toFixed(1)}`);
+            }
+            if (performance.now() - started < 1200) requestAnimationFrame(sample);
+            else resolve(seen);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
+    await page.locator('.examples-entry', { hasText: 'Gradient' }).tap();
+    const seen = await frames;
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every((frame) => frame.startsWith('none '))).toBe(true);
+    expect(seen.at(-1)).toBe('none 1.0');
+    await expect(page).toHaveURL(/\/login3$/);
+    await page.goBack();
+    await expect(login).toBeVisible();
+  });
+
+  test('a pull still follows the finger; the band is there at once on release', async ({
+    page,
+  }) => {
+    await openApp(page, { path: '/list1' });
+    await expect(page.locator('.friend-tile-title').first()).toBeVisible();
+    // The refresher listens for the finger once it is set up.
+    await expect(page.locator('ion-refresher')).toHaveClass(/hydrated/);
+    await page.locator('.friend-list').tap({ trial: true });
+    const drop = page.getByTestId('liquid-drop');
+    const session = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          type === 'touchEnd' ? [] : [{ x: 195, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
+      });
+    await touch('touchStart', 140);
+    const depths: number[] = [];
+    for (let i = 1; i <= 20; i++) {
+      await touch('touchMove', 140 + i * 11);
+      await page.waitForTimeout(20);
+      if (i % 5 === 0)
+        depths.push(Math.round((await drop.locator('path').boundingBox())?.height ?? 0));
+    }
+    // Deeper with the finger, frame by frame.
+    expect(depths).toEqual([...depths].sort((x, y) => x - y));
+    expect(depths.at(-1)!).toBeGreaterThan(depths[0]! + 30);
+    await touch('touchEnd', 360);
+    await expect(drop).toHaveAttribute('data-state', 'refreshing');
+    // No spring: the resting band at once, spinner shown.
+    const spinner = page.getByRole('progressbar', { name: 'Refreshing' });
+    await expect(spinner).toBeVisible();
+    expect(await spinner.evaluate((el) => el.style.transform)).toMatch(/scale\(1\)$/);
+  });
+});

@@ -6,12 +6,16 @@ import { TranslationsScope } from './locale/translationsContext';
 import { NotFoundPage } from './MessagePage';
 import { Routes, type ScreenRoute } from './routes';
 import { useFocusKeeper } from './focus';
+import { followMotionPreference } from './motion';
 import { ScreenHost } from './ScreenHost';
 import { UpdateMessage } from './UpdateMessage';
 import { ThemeProvider } from './theme/themeContext';
 import { themeStyle, type ThemeData } from './theme/themeData';
 import { HomePage } from '../home/HomePage';
 import { aboutRoute, searchRoute, webDetailsRoute } from '../home/plugins/pageRoutes';
+
+// Before the toolkit is set up, which reads its settings once.
+followMotionPreference(window);
 
 const screens: ReadonlyMap<string, ScreenRoute> = new Map([
   ...[searchRoute, webDetailsRoute, aboutRoute].map((route) => [route.name, route] as const),

@@ -1,5 +1,6 @@
 import type { RefresherCustomEvent } from '@ionic/core';
 import { IonContent, IonRefresher } from '@ionic/react';
+import { prefersReducedMotion } from '../../app/motion';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   liquidPath,
@@ -98,6 +99,12 @@ class LiquidPainter {
     const from = this.shape;
     if (next === 'refreshing') {
       const resting = restingShape(this.width);
+      // The spring only decorates: with reduced motion the band is simply there.
+      if (prefersReducedMotion()) {
+        this.stop();
+        this.draw(resting, 1);
+        return;
+      }
       this.animate(springMs, 0, (t) =>
         this.draw(springShape(from, resting, t, springMs), easeOut(Math.min(1, t / 250))),
       );

@@ -50,8 +50,8 @@ function SwipeRow(props: { friend: Friend }) {
   const settle = useDrawerActions(sliding);
   const close = () => void sliding.current?.close().then(settle);
   // Keys for what a finger does: an arrow slides the row that way, and Tab then goes through the
-  // actions it uncovered (those of a shut side are not displayed, so never reached); Escape slides
-  // it shut and comes back to the row.
+  // actions it uncovered (those of a shut side are kept out of Tab's way); Escape slides it shut
+  // and comes back to the row.
   const onKeyDown = (event: KeyboardEvent<HTMLIonItemSlidingElement>) => {
     const row = sliding.current;
     if (!row) return;

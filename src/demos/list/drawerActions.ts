@@ -11,6 +11,8 @@ export function openRatios(slidingRatio: number): { start: number; end: number }
 }
 
 const reads = new WeakMap<HTMLIonItemSlidingElement, number>();
+// A side opened by a key, until the row is seen open on it (it may first report itself shut).
+const opening = new WeakMap<HTMLIonItemSlidingElement, 'start' | 'end'>();
 
 function showOpenness(row: HTMLIonItemSlidingElement): void {
   // Only the latest read counts: an earlier one may answer after the row has moved on.
@@ -22,8 +24,11 @@ function showOpenness(row: HTMLIonItemSlidingElement): void {
     row.style.setProperty('--list2-open-start', String(start));
     row.style.setProperty('--list2-open-end', String(end));
     // The actions of a shut side stay laid out behind the item: keep Tab out of them.
+    const pending = opening.get(row);
+    if (pending && (pending === 'start' ? start : end) > 0) opening.delete(row);
     for (const options of row.querySelectorAll('ion-item-options')) {
-      options.inert = (options.side === 'start' ? start : end) === 0;
+      const side = options.side === 'start' ? 'start' : 'end';
+      options.inert = (side === 'start' ? start : end) === 0 && opening.get(row) !== side;
     }
   });
 }
@@ -75,6 +80,7 @@ export function useDrawerActions(sliding: RefObject<HTMLIonItemSlidingElement | 
 /** Opens one side of a row for the keyboard: its actions can be tabbed to at once. */
 export function openForKeyboard(row: HTMLIonItemSlidingElement, side: 'start' | 'end'): void {
   reads.set(row, (reads.get(row) ?? 0) + 1);
+  opening.set(row, side);
   for (const options of row.querySelectorAll('ion-item-options'))
     options.inert = options.side !== side;
   // The row reports where it rests from the next frame on.
