@@ -17,7 +17,7 @@ export function MessagePage(props: { title: string; message: string }) {
         title={props.title}
         leading={<IconButton label="Back" icon={arrowBack} onClick={home} />}
       />
-      <div className="message-page-content">
+      <main className="message-page-content">
         <div className="message-page-body">
           <p>{props.message}</p>
           <button
@@ -29,7 +29,7 @@ export function MessagePage(props: { title: string; message: string }) {
             <IonRippleEffect />
           </button>
         </div>
-      </div>
+      </main>
     </ThemedPage>
   );
 }

@@ -74,9 +74,18 @@ export function keepFocus(doc: Document): () => void {
   // Where focus was outside the drawer, for when the drawer closes.
   let lastOutsideMenu: HTMLElement | undefined;
 
+  // Pages the user reached into since they last left (so while they were coming in, as soon as
+  // they were in the document): focus is theirs already.
+  const touched = new WeakSet<Element>();
+
+  const leaving = (event: Event) => {
+    if (event.target instanceof Element) touched.delete(event.target);
+  };
+
   const remember = (event: Event) => {
     const target = event.target instanceof Element ? event.target : null;
     const page = pageOf(target);
+    if (page) touched.add(page);
     const control = target?.closest<HTMLElement>(controlSelector);
     if (!control || control.closest('ion-menu')) return;
     lastOutsideMenu = control;
@@ -92,7 +101,7 @@ export function keepFocus(doc: Document): () => void {
       return;
     }
     const active = doc.activeElement;
-    if (active && active !== doc.body && page.contains(active)) return;
+    if (touched.has(page) || (active && active !== doc.body && page.contains(active))) return;
     const back = opener.get(page);
     if (back && page.contains(back) && isShown(back)) focusWithoutScroll(back);
     else focusScreen(page);
@@ -153,6 +162,7 @@ export function keepFocus(doc: Document): () => void {
     ['focusin', remember],
     ['focusin', holdInModal],
     ['click', remember],
+    ['ionViewWillLeave', leaving],
     ['ionViewDidEnter', entered],
     ['ionWillOpen', menuOpening],
     ['ionDidClose', menuClosed],
