@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
+import { clippedTexts } from './support/clipping';
 
 // Keyboard users: everything here is driven by keys only.
 
@@ -196,4 +197,30 @@ test.describe('reduced motion', () => {
     await expect(spinner).toBeVisible();
     expect(await spinner.evaluate((el) => el.style.transform)).toMatch(/scale\(1\)$/);
   });
+});
+
+test.describe('text at 200 %', () => {
+  for (const [path, text] of [
+    ['/', 'Animations'],
+    ['/login1', 'Welcome!'],
+    ['/list1', 'Amelia Hartley'],
+  ] as const) {
+    test(`${path} grows its text and cuts none of it`, async ({ page }) => {
+      // The browser's own text size setting: the root size the app's sizes are relative to.
+      const session = await page.context().newCDPSession(page);
+      await session.send('Page.enable');
+      await session.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+      await openApp(page, { path });
+      const sample = page.getByText(text, { exact: true }).first();
+      await expect(sample).toBeVisible();
+      const grown = Number.parseFloat(await sample.evaluate((el) => getComputedStyle(el).fontSize));
+      await session.send('Page.setFontSizes', { fontSizes: { standard: 16 } });
+      const normal = Number.parseFloat(
+        await sample.evaluate((el) => getComputedStyle(el).fontSize),
+      );
+      expect(grown).toBeCloseTo(normal * 2, 0);
+      await session.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+      await expect.poll(() => clippedTexts(page)).toEqual([]);
+    });
+  }
 });

@@ -60,7 +60,10 @@ function trappingLayer(doc: Document): Element | undefined {
 export function keepFocus(doc: Document): () => void {
   const opener = new WeakMap<Element, HTMLElement>();
   let menuOpener: HTMLElement | undefined;
-  let started = false;
+  // Until the user acts, the browser's own start stands (a deep link lands on its screen with
+  // nothing focused, as a page load does).
+  let acted = false;
+  const act = () => (acted = true);
 
   // The screen an element belongs to: the outermost page (a screen may hold pages of its own).
   const pageOf = (el: EventTarget | null) => {
@@ -95,11 +98,7 @@ export function keepFocus(doc: Document): () => void {
   const entered = (event: Event) => {
     const page = event.target;
     if (!(page instanceof Element) || !page.matches(pageSelector)) return;
-    // The app's first screen keeps the browser's own start.
-    if (!started) {
-      started = true;
-      return;
-    }
+    if (!acted) return;
     const active = doc.activeElement;
     if (touched.has(page) || (active && active !== doc.body && page.contains(active))) return;
     const back = opener.get(page);
@@ -167,6 +166,8 @@ export function keepFocus(doc: Document): () => void {
     ['ionWillOpen', menuOpening],
     ['ionDidClose', menuClosed],
     ['keydown', trapTab],
+    ['keydown', act],
+    ['pointerdown', act],
   ];
   for (const [type, listener] of listeners)
     doc.addEventListener(type, listener as EventListener, true);
