@@ -5,17 +5,12 @@ import type { Translations } from './locale/translations';
 import { TranslationsScope } from './locale/translationsContext';
 import { NotFoundPage } from './MessagePage';
 import { Routes, type ScreenRoute } from './routes';
-import { useFocusKeeper } from './focus';
-import { followMotionPreference } from './motion';
+import { useDeferredServices } from './deferredServices';
 import { ScreenHost } from './ScreenHost';
-import { UpdateMessage } from './UpdateMessage';
 import { ThemeProvider } from './theme/themeContext';
 import { themeStyle, type ThemeData } from './theme/themeData';
 import { HomePage } from '../home/HomePage';
 import { aboutRoute, searchRoute, webDetailsRoute } from '../home/plugins/pageRoutes';
-
-// Before the toolkit is set up, which reads its settings once.
-followMotionPreference(window);
 
 const screens: ReadonlyMap<string, ScreenRoute> = new Map([
   ...[searchRoute, webDetailsRoute, aboutRoute].map((route) => [route.name, route] as const),
@@ -36,7 +31,7 @@ function NamedScreen() {
 /** The application root: the theme store above it, its start-up theme fixed for good. */
 export function App(props: { initialTheme: ThemeData; translations: Translations }) {
   const theme = props.initialTheme;
-  useFocusKeeper();
+  useDeferredServices(props.translations);
   return (
     <ThemeProvider initial={theme}>
       <TranslationsScope translations={props.translations}>
@@ -48,7 +43,6 @@ export function App(props: { initialTheme: ThemeData; translations: Translations
               <Route path="*" element={<NotFoundPage />} />
             </IonRouterOutlet>
           </IonReactRouter>
-          <UpdateMessage />
         </IonApp>
       </TranslationsScope>
     </ThemeProvider>

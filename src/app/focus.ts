@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 // Where keyboard and screen-reader focus goes as screens come and go, so it never falls to the
 // page's body: to a new screen's title, back to the control that opened a screen when it is
 // popped, back to where it was when the drawer closes, and round and round inside the drawer
@@ -175,9 +173,4 @@ export function keepFocus(doc: Document): () => void {
     for (const [type, listener] of listeners)
       doc.removeEventListener(type, listener as EventListener, true);
   };
-}
-
-/** Keeps focus in place across screens, the drawer and modal layers for as long as it is mounted. */
-export function useFocusKeeper(): void {
-  useEffect(() => keepFocus(document), []);
 }

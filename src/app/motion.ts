@@ -1,5 +1,3 @@
-import { createAnimation, type Animation } from '@ionic/react';
-
 // With "reduce motion" asked for, screens cross-fade instead of sliding, and movement that only
 // decorates is instant. Movement that says something (a result rising into place, a menu
 // following the finger) stays.
@@ -10,41 +8,35 @@ export function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia(query).matches;
 }
 
-/** The page transition under reduced motion: the two screens cross-fade in place. */
-export function crossFade(
-  _base: HTMLElement,
-  options: { enteringEl: HTMLElement; leavingEl?: HTMLElement },
-): Animation {
-  const entering = createAnimation()
-    .addElement(options.enteringEl)
-    .beforeRemoveClass('ion-page-invisible')
-    .fromTo('opacity', '0', '1');
-  const fade = createAnimation().duration(150).easing('linear').addAnimation(entering);
-  if (options.leavingEl)
-    fade.addAnimation(createAnimation().addElement(options.leavingEl).fromTo('opacity', '1', '0'));
-  return fade;
-}
-
 type IonicGlobal = {
   config?: Record<string, unknown> & { set?: (key: string, value: unknown) => void };
 };
 
 /**
- * Hands the toolkit the cross-fade before it reads its configuration (it takes `window.Ionic.config`
- * as its global settings when the app root sets it up), and again whenever the setting changes,
- * through the configuration object it leaves there.
+ * Hands the toolkit the cross-fade as its page transition while reduced motion is asked for.
+ * Once set up, the toolkit leaves its configuration object at `window.Ionic.config`, whose `set`
+ * changes the setting for the next transition (before, that object is the global settings it
+ * reads). The cross-fade itself is loaded only when it is wanted.
  */
-export function followMotionPreference(win: Window & { Ionic?: IonicGlobal }): void {
-  const apply = (reduce: boolean) => {
+export function followMotionPreference(win: Window & { Ionic?: IonicGlobal }): () => void {
+  if (typeof win.matchMedia !== 'function') return () => {};
+  const media = win.matchMedia(query);
+  const set = (value: unknown) => {
     const ionic = (win.Ionic ??= {});
     const config = (ionic.config ??= {});
-    const value = reduce ? crossFade : undefined;
     if (typeof config.set === 'function') config.set('navAnimation', value);
     else if (value) config.navAnimation = value;
     else delete config.navAnimation;
   };
-  if (typeof win.matchMedia !== 'function') return;
-  const media = win.matchMedia(query);
+  const apply = (reduce: boolean) => {
+    if (!reduce) set(undefined);
+    else
+      void import('./crossFade').then(({ crossFade }) => {
+        if (media.matches) set(crossFade);
+      });
+  };
+  const changed = (event: MediaQueryListEvent) => apply(event.matches);
   apply(media.matches);
-  media.addEventListener('change', (event) => apply(event.matches));
+  media.addEventListener('change', changed);
+  return () => media.removeEventListener('change', changed);
 }

@@ -47,15 +47,11 @@ async function write(key: string, value: unknown): Promise<void> {
     unsaved.delete(key);
   } catch (error) {
     unsaved.set(key, text);
+    const reason = error instanceof Error && error.name !== 'Error' ? error.name : String(error);
     console.warn(
-      `Preference "${key}" could not be stored (${describe(error)}); it is kept for this session only.`,
+      `Preference "${key}" could not be stored (${reason}); it is kept for this session only.`,
     );
   }
-}
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.name === 'Error' ? error.message : error.name;
-  return String(error);
 }
 
 /**
