@@ -284,8 +284,11 @@ test.describe('swipe actions', () => {
     await expect(row.locator('.friend-tile-title')).toHaveText(names[2]);
     await row.focus();
     await expect(row).toBeFocused();
+    const action = (caption: string) => row.locator('ion-item-option', { hasText: caption });
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => restingOffset(row)).toBe(195);
+    // The row shows its actions a frame after it starts to slide.
+    await expect(action('Archive')).toBeVisible();
     await page.keyboard.press('Tab');
     const focusedCaption = () =>
       page.evaluate(() => document.activeElement?.closest('ion-item-option')?.textContent ?? '');
@@ -299,6 +302,7 @@ test.describe('swipe actions', () => {
     // The other side, and Escape instead of an action.
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => restingOffset(row)).toBe(-195);
+    await expect(action('More')).toBeVisible();
     await page.keyboard.press('Tab');
     await expect.poll(focusedCaption).toBe('More');
     await page.keyboard.press('Tab');
