@@ -5,6 +5,7 @@ import { sampleIndexPlugin } from './server/vitePlugin';
 import { ionicSplit } from './scripts/vite-ionic-split';
 import { firstFrame } from './scripts/vite-first-frame';
 import { codePages } from './scripts/vite-code-pages';
+import { contentSecurityPolicy } from './scripts/vite-csp';
 
 // @ionic/core declares no side-effect information, so without this every component's class and
 // styles land in the bundle. Its component modules only register themselves when imported by
@@ -19,6 +20,7 @@ export default defineConfig({
     codePages(),
     // main.tsx loads React, then the rest of the app, as two pieces.
     firstFrame({ startUp: ['react-dom/client', '/src/app/start.tsx'] }),
+    contentSecurityPolicy(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -76,7 +76,49 @@ async function pull(page: Page, whilePulling?: () => Promise<void>) {
   await session.detach();
 }
 
+type Recorded = Window & { states?: string[] };
+
+/** Records every phase the liquid goes through from now on; returns what to compare it with. */
+async function recordStates(drop: Locator) {
+  await drop.evaluate((el) => {
+    const w = window as Recorded;
+    w.states = [];
+    new MutationObserver(() => w.states!.push(el.getAttribute('data-state') ?? '')).observe(el, {
+      attributes: true,
+      attributeFilter: ['data-state'],
+    });
+  });
+  return (expected: string[]) => expected;
+}
+
 test.describe('liquid pull to refresh', () => {
+  test('a keyboard refreshes from the button at the top of the list', async ({ page }) => {
+    await openApp(page, { path: '/list1' });
+    await expect(page.locator('.friend-tile-title').first()).toHaveText(names[0]);
+    const button = page.getByRole('button', { name: 'Refresh', exact: true });
+    // Out of sight until the keyboard reaches it.
+    expect((await box(button)).width).toBeLessThanOrEqual(1);
+    for (let i = 0; i < 6 && !(await button.evaluate((el) => el === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    await expect(button).toBeFocused();
+    expect((await box(button)).width).toBeGreaterThan(40);
+    const drop = page.getByTestId('liquid-drop');
+    const states = await recordStates(drop);
+    await page.keyboard.press('Enter');
+    await expect(drop).toHaveAttribute('data-state', 'refreshing');
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    // The same refresh as a pull's: four seconds, the toast, the same people.
+    await expect(page.locator('ion-toast').last()).toHaveText('Refresh complete', {
+      timeout: 7000,
+    });
+    await expect(drop).toHaveAttribute('data-state', 'idle');
+    expect(await drop.evaluate(() => (window as Recorded).states)).toEqual(
+      states(['refreshing', 'completing', 'idle']),
+    );
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeHidden();
+    expect(await titles(page)).toEqual(names);
+  });
+
   for (const theme of themes) {
     test(`a pull shows the drop, refreshes for 4 s, toasts, keeps the people (${theme})`, async ({
       page,
@@ -137,8 +179,13 @@ test.describe('liquid pull to refresh', () => {
     await page.clock.install();
     await openApp(page, { path: '/list1' });
     await expect(page.locator('.friend-tile-title').first()).toHaveText(names[0]);
+    const drop = page.getByTestId('liquid-drop');
+    const states = await recordStates(drop);
     await touchDrag(page, { x: 195, y: 140 }, { x: 195, y: 200 }, { steps: 10, holdMs: 100 });
-    await expect(page.getByTestId('liquid-drop')).toHaveAttribute('data-state', 'idle');
+    await expect(drop).toHaveAttribute('data-state', 'idle');
+    await expect
+      .poll(() => drop.evaluate(() => (window as Recorded).states))
+      .toEqual(states(['pulling', 'cancelling', 'idle']));
     // Past the time a refresh would have taken, at once.
     await page.clock.fastForward(4500);
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -210,6 +257,76 @@ test.describe('swipe actions', () => {
       }
     });
   }
+
+  test('the actions come out like a drawer and stack again whenever the row shuts', async ({
+    page,
+  }) => {
+    await openApp(page, { path: '/list2' });
+    const rows = page.locator('.list2-row');
+    const lefts = (row: Locator, captions: readonly string[]) =>
+      Promise.all(
+        captions.map(async (caption) =>
+          Math.round((await box(row.locator('ion-item-option', { hasText: caption }))).x),
+        ),
+      );
+    const openness = (row: Locator) =>
+      row.evaluate((el) => [
+        getComputedStyle(el).getPropertyValue('--list2-open-start').trim(),
+        getComputedStyle(el).getPropertyValue('--list2-open-end').trim(),
+      ]);
+    await swipe(page, rows.nth(0), 'start');
+    await expect.poll(() => lefts(rows.nth(0), ['Archive', 'Share'])).toEqual([0, 98]);
+    expect(await openness(rows.nth(0))).toEqual(['1', '0']);
+    // Opening another row shuts this one without any event of its own.
+    await swipe(page, rows.nth(1), 'end');
+    await expect.poll(() => lefts(rows.nth(1), ['More', 'Delete'])).toEqual([195, 293]);
+    await expect.poll(() => openness(rows.nth(0))).toEqual(['0', '0']);
+    await tapItem(page, rows.nth(1), 'end');
+    await expect.poll(() => openness(rows.nth(1))).toEqual(['0', '0']);
+  });
+
+  test('a keyboard reaches every action of a row and closes it again', async ({ page }) => {
+    await openApp(page, { path: '/list2' });
+    const row = page.locator('.list2-row').nth(2);
+    await expect(row.locator('.friend-tile-title')).toHaveText(names[2]);
+    await row.focus();
+    await expect(row).toBeFocused();
+    const action = (caption: string) => row.locator('ion-item-option', { hasText: caption });
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => restingOffset(row)).toBe(195);
+    // The row shows its actions a frame after it starts to slide.
+    await expect(action('Archive')).toBeVisible();
+    await page.keyboard.press('Tab');
+    const focusedCaption = () =>
+      page.evaluate(() => document.activeElement?.closest('ion-item-option')?.textContent ?? '');
+    await expect.poll(focusedCaption).toBe('Archive');
+    await page.keyboard.press('Tab');
+    await expect.poll(focusedCaption).toBe('Share');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-toast').last()).toHaveText('Share');
+    await expect.poll(() => offset(row)).toBe(0);
+    await expect(row).toBeFocused();
+    // The other side, and Escape instead of an action.
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => restingOffset(row)).toBe(-195);
+    await expect(action('More')).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect.poll(focusedCaption).toBe('More');
+    await page.keyboard.press('Tab');
+    await expect.poll(focusedCaption).toBe('Delete');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => offset(row)).toBe(0);
+    await expect(row).toBeFocused();
+    // The context key opens the trailing actions too.
+    await page.keyboard.press('ContextMenu');
+    await expect.poll(() => restingOffset(row)).toBe(-195);
+    // Shut, a row's actions are out of the way of Tab.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => offset(row)).toBe(0);
+    await page.keyboard.press('Tab');
+    await expect.poll(focusedCaption).toBe('');
+    expect(await titles(page)).toEqual(names);
+  });
 
   test('each action toasts its caption, closes its row and leaves the list alone', async ({
     page,

@@ -4,3 +4,5 @@ export const PROXY_PREFIX: string;
 export function upstreamAddress(base: string, rest: string): URL | undefined;
 export function isProxyableBase(base: string | undefined): boolean;
 export function indexProxyMiddleware(base: string): Middleware;
+export const INERT_HEADERS: Readonly<Record<string, string>>;
+export function isNavigation(headers: Record<string, string | string[] | undefined>): boolean;

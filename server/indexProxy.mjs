@@ -1,6 +1,11 @@
 // A same-origin way for the web build to read a package index on another origin. It forwards to
 // the one configured base address and nowhere else: the path may only go deeper below the base,
-// redirects must stay on the base's origin, and nothing of the caller (cookies, headers) is sent.
+// redirects must stay below the base too, and nothing of the caller (cookies, headers) is sent.
+//
+// What comes back is someone else's HTML served on the app's own origin, so it must never become a
+// page there: the app only reads it with fetch(), which lets us refuse navigations outright and
+// mark every answer as an inert download (sandboxed, not sniffed, an attachment) for the browsers
+// that do not send Sec-Fetch headers.
 
 export const PROXY_PREFIX = '/index-proxy/';
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
@@ -22,10 +27,51 @@ export function upstreamAddress(base, rest) {
   } catch {
     return undefined;
   }
-  const root = new URL(base);
-  if (target.origin !== root.origin || !target.pathname.startsWith(root.pathname)) return undefined;
-  if (target.username || target.password) return undefined;
-  return target;
+  if (hasEncodedEscape(rest.split(/[?#]/, 1)[0])) return undefined;
+  return withinBase(target, new URL(base)) ? target : undefined;
+}
+
+function withinBase(target, root) {
+  if (target.origin !== root.origin || !target.pathname.startsWith(root.pathname)) return false;
+  return !target.username && !target.password;
+}
+
+// The URL parser leaves "%2f" and "%5c" alone, but many servers decode them before routing (some
+// twice), so "..%2f" or "..%252f" would climb out of the base upstream although it looks deeper here.
+function hasEncodedEscape(path) {
+  let layer = path;
+  for (let depth = 0; depth < 4; depth++) {
+    if (layer.includes('\\') || /%(2f|5c)/i.test(layer)) return true;
+    if (layer.split('/').some((segment) => segment === '..' || segment === '.')) return true;
+    let decoded;
+    try {
+      decoded = decodeURIComponent(layer);
+    } catch {
+      return true;
+    }
+    if (decoded === layer) return false;
+    layer = decoded;
+  }
+  return true;
+}
+
+/** Headers every proxied answer carries, errors included. */
+export const INERT_HEADERS = Object.freeze({
+  'content-security-policy': 'sandbox',
+  'x-content-type-options': 'nosniff',
+  'content-disposition': 'attachment',
+  'cache-control': 'no-store',
+});
+
+/** Whether the browser is loading the address as a page or a frame rather than fetching it. */
+export function isNavigation(headers) {
+  const mode = String(headers['sec-fetch-mode'] ?? '').toLowerCase();
+  const dest = String(headers['sec-fetch-dest'] ?? '').toLowerCase();
+  return (
+    mode === 'navigate' ||
+    mode === 'nested-navigate' ||
+    ['document', 'iframe', 'frame', 'embed', 'object'].includes(dest)
+  );
 }
 
 /** Whether the address can be proxied at all: absolute http(s) with a trailing "/". */
@@ -39,7 +85,7 @@ export function isProxyableBase(base) {
   }
 }
 
-async function fetchWithinOrigin(target, origin, signal) {
+async function fetchWithinBase(target, root, signal) {
   let url = target;
   for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
     const response = await fetch(url, {
@@ -51,7 +97,7 @@ async function fetchWithinOrigin(target, origin, signal) {
     const location = response.headers.get('location');
     if (!location) return response;
     url = new URL(location, url);
-    if (url.origin !== origin) throw new Error('Redirect to another origin refused: ' + url.origin);
+    if (!withinBase(url, root)) throw new Error('Redirect outside the package index refused');
   }
   throw new Error('Too many redirects');
 }
@@ -75,7 +121,7 @@ async function readLimited(response) {
 }
 
 function plain(res, status, text) {
-  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+  res.writeHead(status, { ...INERT_HEADERS, 'content-type': 'text/plain; charset=utf-8' });
   res.end(text + '\n');
 }
 
@@ -85,7 +131,7 @@ function plain(res, status, text) {
  * @param {string} base
  */
 export function indexProxyMiddleware(base) {
-  const origin = new URL(base).origin;
+  const root = new URL(base);
   return (req, res, next) => {
     const url = req.url ?? '/';
     if (!url.startsWith(PROXY_PREFIX)) {
@@ -97,16 +143,20 @@ export function indexProxyMiddleware(base) {
       plain(res, 405, 'Only GET requests are forwarded.');
       return;
     }
+    if (isNavigation(req.headers)) {
+      plain(res, 403, 'The package index is read by the app, not opened as a page.');
+      return;
+    }
     const target = upstreamAddress(base, url.slice(PROXY_PREFIX.length));
     if (!target) {
       plain(res, 400, 'This address is outside the package index.');
       return;
     }
     const signal = AbortSignal.timeout(TIMEOUT_MS);
-    fetchWithinOrigin(target, origin, signal)
+    fetchWithinBase(target, root, signal)
       .then(async (response) => {
         const body = await readLimited(response);
-        const headers = { 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' };
+        const headers = { ...INERT_HEADERS };
         const contentType = response.headers.get('content-type');
         if (contentType) headers['content-type'] = contentType;
         res.writeHead(response.status, { ...headers, 'content-length': body.length });

@@ -8,6 +8,7 @@ import { BackHandling } from './back/overlayBack';
 import { provideRoutes } from './navigation';
 import { Routes } from './routes';
 import type { ScreenRoute } from './screenRoute';
+import { useDeferredServices } from './deferredServices';
 import { ScreenHost } from './ScreenHost';
 import { ThemeProvider } from './theme/themeContext';
 import { themeStyle, type ThemeData } from './theme/themeData';
@@ -34,6 +35,7 @@ function NamedScreen() {
 /** The application root: the theme store above it, its start-up theme fixed for good. */
 export function App(props: { initialTheme: ThemeData; translations: Translations }) {
   const theme = props.initialTheme;
+  useDeferredServices(props.translations);
   return (
     <ThemeProvider initial={theme}>
       <TranslationsScope translations={props.translations}>

@@ -39,4 +39,29 @@ describe('preferences', () => {
     expect(await preferences.getBool(isDark)).toBeUndefined();
     vi.restoreAllMocks();
   });
+
+  it('a write the store refuses (quota) is logged, kept for the session and stored once it can be', async () => {
+    await preferences.setBool('is_dark', false);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const setItem = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    await expect(preferences.setBool('is_dark', true)).resolves.toBeUndefined();
+    await expect(preferences.setStringList('suggestion', ['maps'])).resolves.toBeUndefined();
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      'Preference "is_dark" could not be stored (QuotaExceededError); it is kept for this session only.',
+      'Preference "suggestion" could not be stored (QuotaExceededError); it is kept for this session only.',
+    ]);
+    // The app reads back what it wrote, not the stale stored value.
+    expect(await preferences.getBool('is_dark')).toBe(true);
+    expect(await preferences.getStringList('suggestion')).toEqual(['maps']);
+    expect(localStorage.getItem(webStorageKey(isDark))).toBe('false');
+
+    setItem.mockRestore();
+    await preferences.setBool('is_dark', true);
+    expect(localStorage.getItem(webStorageKey(isDark))).toBe('true');
+    localStorage.setItem(webStorageKey(isDark), 'false');
+    expect(await preferences.getBool('is_dark')).toBe(false);
+    warn.mockRestore();
+  });
 });

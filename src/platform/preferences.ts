@@ -24,8 +24,14 @@ async function writeRaw(key: string, value: string): Promise<void> {
   localStorage.setItem(webPrefix + key, value);
 }
 
+// What the app wrote but the store refused (full, or forbidden): the app goes on with it for the
+// rest of the session, as if it had been stored, and tries to store it again on the next write.
+const unsaved = new Map<string, string>();
+
 async function read(key: string): Promise<unknown> {
   try {
+    const pending = unsaved.get(key);
+    if (pending !== undefined) return JSON.parse(pending);
     const value = await readRaw(key);
     if (value === null) return undefined;
     return JSON.parse(value);
@@ -34,11 +40,24 @@ async function read(key: string): Promise<unknown> {
   }
 }
 
-function write(key: string, value: unknown): Promise<void> {
-  return writeRaw(key, JSON.stringify(value));
+async function write(key: string, value: unknown): Promise<void> {
+  const text = JSON.stringify(value);
+  try {
+    await writeRaw(key, text);
+    unsaved.delete(key);
+  } catch (error) {
+    unsaved.set(key, text);
+    const reason = error instanceof Error && error.name !== 'Error' ? error.name : String(error);
+    console.warn(
+      `Preference "${key}" could not be stored (${reason}); it is kept for this session only.`,
+    );
+  }
 }
 
-/** The preference store, as the screens see it. */
+/**
+ * The preference store, as the screens see it. Writes never fail: a value the store refuses is
+ * logged and kept in memory for the session.
+ */
 export const preferences = {
   async getBool(key: PreferenceKey): Promise<boolean | undefined> {
     const value = await read(key);

@@ -10,6 +10,10 @@ export function registerServiceWorker(): void {
   const register = () =>
     void navigator.serviceWorker
       .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
+      // What follows a new deploy is loaded once there is a worker to follow.
+      .then((registration) =>
+        import('./serviceWorkerUpdates').then(({ watch }) => watch(registration)),
+      )
       .catch(() => {});
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });

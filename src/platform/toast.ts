@@ -15,3 +15,27 @@ export async function showToast(message: string): Promise<void> {
   });
   await toast.present();
 }
+
+/**
+ * A message that stays until its action is tapped or it is swiped away, above whatever screen is
+ * open and never in its way.
+ */
+export async function showActionToast(
+  message: string,
+  action: string,
+  onAction: () => void,
+): Promise<void> {
+  const [{ toastController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-toast.js'),
+  ]);
+  defineCustomElement();
+  const toast = await toastController.create({
+    message,
+    position: 'bottom',
+    cssClass: 'app-toast',
+    swipeGesture: 'vertical',
+    buttons: [{ text: action, handler: onAction }],
+  });
+  await toast.present();
+}

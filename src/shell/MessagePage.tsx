@@ -19,7 +19,7 @@ export function MessagePage(props: { title: string; message: string }) {
           <IconButton label="Back" icon={arrowBack} onClick={home} className="back-button" />
         }
       />
-      <div className="message-page-content">
+      <main className="message-page-content">
         <div className="message-page-body">
           <p>{props.message}</p>
           <button
@@ -31,7 +31,7 @@ export function MessagePage(props: { title: string; message: string }) {
             <IonRippleEffect />
           </button>
         </div>
-      </div>
+      </main>
     </ThemedPage>
   );
 }

@@ -12,6 +12,7 @@ import { TitledAppBar } from '../../widgets/friends/TitledAppBar';
 import { useFriends } from '../../widgets/friends/useFriends';
 import { CircleAvatar } from '../../widgets/network-image/CircleAvatar';
 import { Animation2Detail } from './Animation2Detail';
+import { prefersReducedMotion } from '../../app/motion';
 import { flightEasing, flightMs, flyHero, relativeTo } from './heroFlight';
 import './Animation2.css';
 import { useTranslations } from '../../app/locale/translationsContext';
@@ -55,6 +56,8 @@ export function Animation2() {
     const from = source.current;
     const to = target.current;
     if (!container || !from || !to || !page.current) return null;
+    // With reduced motion nothing flies, and the page change simply happens.
+    if (prefersReducedMotion()) return null;
     const box = container.getBoundingClientRect();
     // Measured before the page starts moving, so both ends are where the pictures come to rest.
     const avatarRect = relativeTo(from.getBoundingClientRect(), box);

@@ -157,29 +157,32 @@ export function SliderCustom() {
 
   return (
     <ThemedPage theme={theme} className="slider-custom">
-      <div className="slider-custom-banner" aria-hidden="true">
-        <img src="/assets/banner_bg.png" alt="" draggable={false} />
-      </div>
-      <div
-        ref={scroller}
-        className="slider-custom-pages"
-        role="region"
-        aria-roledescription="carousel"
-        aria-label={t.text('common.onboarding')}
-        // Focusable, so the pages also turn with the arrow keys.
-        tabIndex={0}
-      >
-        {pages.map((page, i) => (
-          <Page key={page.imagePath} page={page} index={i} count={pages.length} />
-        ))}
-      </div>
-      <IonButton fill="outline" className="slider-custom-skip" onClick={close}>
-        {t.text('animation.skip')}
-      </IonButton>
-      <div className="slider-custom-indicator-box">
-        <PageIndicator currentIndex={_currentPage} pageCount={pages.length} />
-      </div>
-      {_isLastPage && <NextButton onPress={close} />}
+      {/* The screen's one main landmark; it takes no box, so the layout is the page's own. */}
+      <main className="slider-custom-main">
+        <div className="slider-custom-banner" aria-hidden="true">
+          <img src="/assets/banner_bg.png" alt="" draggable={false} />
+        </div>
+        <div
+          ref={scroller}
+          className="slider-custom-pages"
+          role="region"
+          aria-roledescription="carousel"
+          aria-label={t.text('common.onboarding')}
+          // Focusable, so the pages also turn with the arrow keys.
+          tabIndex={0}
+        >
+          {pages.map((page, i) => (
+            <Page key={page.imagePath} page={page} index={i} count={pages.length} />
+          ))}
+        </div>
+        <IonButton fill="outline" className="slider-custom-skip" onClick={close}>
+          {t.text('animation.skip')}
+        </IonButton>
+        <div className="slider-custom-indicator-box">
+          <PageIndicator currentIndex={_currentPage} pageCount={pages.length} />
+        </div>
+        {_isLastPage && <NextButton onPress={close} />}
+      </main>
     </ThemedPage>
   );
 }

@@ -1,4 +1,6 @@
+import type { RefresherCustomEvent } from '@ionic/core';
 import { IonContent, IonRefresher } from '@ionic/react';
+import { prefersReducedMotion } from '../../app/motion';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   liquidPath,
@@ -14,6 +16,8 @@ const springMs = 900;
 // Ionic moves the list back up over 280 ms, after 120 ms when a refresh completes.
 const closeMs = 280;
 const completeDelayMs = 120;
+
+type Phase = 'idle' | 'pulling' | 'refreshing' | 'completing' | 'cancelling';
 
 const flat: LiquidShape = { base: 0, bulge: 0, spread: 0 };
 
@@ -48,7 +52,11 @@ class LiquidPainter {
 
   private shape: LiquidShape = flat;
   private frame = 0;
-  private state = 'idle';
+  private state: Phase = 'idle';
+
+  get phase(): Phase {
+    return this.state;
+  }
 
   private get width(): number {
     return this.layer?.clientWidth ?? 0;
@@ -81,24 +89,22 @@ class LiquidPainter {
     this.draw(pullShape(pull, this.width));
   }
 
-  /** Ionic's refresher entered a new phase, read from its classes. */
-  follow(refresher: HTMLElement): void {
-    const has = (name: string) => refresher.classList.contains(name);
-    const next = has('refresher-refreshing')
-      ? 'refreshing'
-      : has('refresher-completing')
-        ? 'completing'
-        : has('refresher-cancelling')
-          ? 'cancelling'
-          : has('refresher-active')
-            ? 'pulling'
-            : 'idle';
+  /** The refresher entered a new phase, as its events tell. */
+  follow(next: Phase): void {
     if (next === this.state) return;
+    // A pull that ends before the refresher has been told to start is nothing to draw.
+    if (next === 'cancelling' && this.state !== 'pulling') return;
     this.state = next;
     this.layer?.setAttribute('data-state', next);
     const from = this.shape;
     if (next === 'refreshing') {
       const resting = restingShape(this.width);
+      // The spring only decorates: with reduced motion the band is simply there.
+      if (prefersReducedMotion()) {
+        this.stop();
+        this.draw(resting, 1);
+        return;
+      }
       this.animate(springMs, 0, (t) =>
         this.draw(springShape(from, resting, t, springMs), easeOut(Math.min(1, t / 250))),
       );
@@ -124,7 +130,9 @@ class LiquidPainter {
  * A pull-to-refresh around a scrolling body, drawn as liquid: pulling stretches a drop down
  * from a band across the top; on release it springs into a band that holds a spinner until
  * `onRefresh` settles, then flows back up with the list. Ionic's refresher does the gesture and
- * moves the list; the painter draws the liquid from the refresher's progress and phase.
+ * moves the list; the painter draws the liquid from the refresher's events and `getProgress()`.
+ * The one phase the refresher announces with no event is a pull let go too early: it starts
+ * closing on the finger's release, with no `ionRefresh`, so that is what is watched for.
  */
 export function LiquidPullToRefresh(props: {
   color: string;
@@ -144,36 +152,68 @@ export function LiquidPullToRefresh(props: {
     onRefresh.current = props.onRefresh;
   });
 
-  useEffect(() => {
-    const el = refresher.current;
-    if (!el) return;
-    const observer = new MutationObserver(() => painter.follow(el));
-    observer.observe(el, { attributes: true, attributeFilter: ['class'] });
-    return () => {
-      observer.disconnect();
+  // Keyboards cannot pull: a button at the top of the list (shown when focused) runs the same
+  // refresh, drawn as the band the pull would leave, over the list instead of above it.
+  const [byKey, setByKey] = useState(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(
+    () => () => {
       painter.stop();
-    };
-  }, [refresher, painter]);
+      clearTimeout(settleTimer.current);
+    },
+    [painter],
+  );
+  const refreshByKey = () => {
+    if (painter.phase !== 'idle') return;
+    setByKey(true);
+    painter.follow('refreshing');
+    void onRefresh.current().finally(() => {
+      painter.follow('completing');
+      settleTimer.current = setTimeout(() => {
+        painter.follow('idle');
+        setByKey(false);
+      }, completeDelayMs + closeMs);
+    });
+  };
+
+  const released = () => {
+    if (painter.phase !== 'pulling') return;
+    // The refresher decides on the same release: ionRefresh comes first if the pull was enough.
+    setTimeout(() => {
+      if (painter.phase === 'pulling') painter.follow('cancelling');
+    }, 0);
+  };
 
   return (
-    <IonContent className={['liquid-refresh', props.className].filter(Boolean).join(' ')}>
+    <IonContent
+      className={['liquid-refresh', props.className].filter(Boolean).join(' ')}
+      onTouchEnd={released}
+      onTouchCancel={released}
+      onPointerUp={released}
+      onPointerCancel={released}
+    >
       <IonRefresher
         ref={refresher}
         slot="fixed"
-        className="liquid-refresher"
+        className={byKey ? 'liquid-refresher liquid-refresher-by-key' : 'liquid-refresher'}
         pullMin={refreshHeight}
         pullMax={refreshHeight + 70}
         pullFactor={0.7}
-        onIonPull={() => {
-          const el = refresher.current;
-          if (!el) return;
-          painter.follow(el);
+        onIonPullStart={() => painter.follow('pulling')}
+        onIonPull={(event: CustomEvent<void>) => {
+          const el = event.target as HTMLIonRefresherElement;
+          painter.follow('pulling');
           void el.getProgress().then((progress) => painter.pull(progress * refreshHeight));
         }}
-        onIonRefresh={(event) => {
+        onIonRefresh={(event: RefresherCustomEvent) => {
+          painter.follow('refreshing');
           const { complete } = event.detail;
-          void onRefresh.current().finally(() => complete());
+          void onRefresh.current().finally(() => {
+            painter.follow('completing');
+            complete();
+          });
         }}
+        onIonPullEnd={() => painter.follow('idle')}
       >
         <div
           ref={layer}
@@ -193,6 +233,14 @@ export function LiquidPullToRefresh(props: {
           </div>
         </div>
       </IonRefresher>
+      <button
+        type="button"
+        className="liquid-refresh-key"
+        aria-disabled={byKey}
+        onClick={refreshByKey}
+      >
+        Refresh
+      </button>
       {props.children}
     </IonContent>
   );

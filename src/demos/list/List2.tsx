@@ -3,7 +3,7 @@ import archive from '@material-design-icons/svg/filled/archive.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
 import moreHoriz from '@material-design-icons/svg/filled/more_horiz.svg?raw';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg?raw';
-import { useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
@@ -15,7 +15,7 @@ import { FriendListLoading } from '../../widgets/friends/FriendList';
 import { TitledAppBar } from '../../widgets/friends/TitledAppBar';
 import { useFriends } from '../../widgets/friends/useFriends';
 import { CircleAvatar } from '../../widgets/network-image/CircleAvatar';
-import { useDrawerActions } from './drawerActions';
+import { openForKeyboard, useDrawerActions } from './drawerActions';
 import './List2.css';
 
 interface SlideAction {
@@ -47,7 +47,31 @@ function _showSnackBar(text: string): void {
 
 function SwipeRow(props: { friend: Friend }) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  useDrawerActions(sliding);
+  const settle = useDrawerActions(sliding);
+  const close = () => void sliding.current?.close().then(settle);
+  // Keys for what a finger does: an arrow slides the row that way, and Tab then goes through the
+  // actions it uncovered (those of a shut side are kept out of Tab's way); Escape slides it shut
+  // and comes back to the row.
+  const onKeyDown = (event: KeyboardEvent<HTMLIonItemSlidingElement>) => {
+    const row = sliding.current;
+    if (!row) return;
+    const side =
+      event.key === 'ArrowRight'
+        ? 'start'
+        : event.key === 'ArrowLeft' ||
+            event.key === 'ContextMenu' ||
+            (event.shiftKey && event.key === 'F10')
+          ? 'end'
+          : undefined;
+    if (side && event.target === row) {
+      event.preventDefault();
+      openForKeyboard(row, side);
+    } else if (event.key === 'Escape') {
+      event.preventDefault();
+      close();
+      row.focus();
+    }
+  };
   // `outer` counts from the row's edge: the drawer stacks the actions there and spreads them out.
   const option = (action: SlideAction, outer: number) => (
     <IonItemOption
@@ -58,7 +82,9 @@ function SwipeRow(props: { friend: Friend }) {
       }
       onClick={() => {
         _showSnackBar(action.caption);
-        void sliding.current?.close();
+        // Back to the row, or focus would be left on an action that is sliding out of sight.
+        if (sliding.current?.contains(document.activeElement)) sliding.current.focus();
+        close();
       }}
     >
       <span className="list2-action-inner">
@@ -72,12 +98,15 @@ function SwipeRow(props: { friend: Friend }) {
       ref={sliding}
       className="list2-row"
       role="listitem"
+      tabIndex={0}
+      aria-keyshortcuts="ArrowRight ArrowLeft Escape"
+      onKeyDown={onKeyDown}
       onClick={(event) => {
         // A tap on the open row itself (not on an action) slides it shut.
         const row = sliding.current;
         if (!row || (event.target as Element).closest('ion-item-option')) return;
         void row.getOpenAmount().then((amount) => {
-          if (amount !== 0) void row.close();
+          if (amount !== 0) close();
         });
       }}
     >

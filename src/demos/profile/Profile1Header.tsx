@@ -38,7 +38,8 @@ export function Profile1Header(props: {
   const shrink = delegate.maxExtent - layout.height;
   return (
     <>
-      <header
+      {/* Inside the screen's main landmark, so not a banner of its own. */}
+      <div
         className="profile1-header"
         style={{ height: layout.height, backgroundColor: css(delegate.theme.appBarTheme.color) }}
       >
@@ -74,7 +75,7 @@ export function Profile1Header(props: {
           <div className="profile1-header-name">Mara Velden</div>
           <div className="profile1-header-email">{config.sampleEmail}</div>
         </div>
-      </header>
+      </div>
       <div aria-hidden className="profile1-header-spacer" style={{ height: shrink }} />
     </>
   );

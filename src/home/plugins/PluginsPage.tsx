@@ -168,8 +168,11 @@ export function PluginsPage() {
 
   return (
     <div className="plugins-page" style={style}>
-      <h2 className="plugins-heading">Top {config.toolkitName} Packages</h2>
-      <IonContent ref={content} className="plugins-content">
+      {/* The heading stays put above the list, yet inside the screen's main landmark. */}
+      <IonContent ref={content} className="plugins-content" fixedSlotPlacement="before">
+        <h2 slot="fixed" className="plugins-heading">
+          Top {config.toolkitName} Packages
+        </h2>
         <div className="plugins-list" role="list" aria-label={t.text('plugins.list')}>
           {items.map((item, index) =>
             isBannerRow(index) ? (
