@@ -2,8 +2,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { sampleIndexPlugin } from './server/vitePlugin';
-import { ionicSplit } from './scripts/vite-ionic-split';
+import { ionicSplit, splitComponentFiles } from './scripts/vite-ionic-split';
 import { firstFrame } from './scripts/vite-first-frame';
+import { lazyScreenChunks } from './scripts/lazy-chunks';
+
+// What main.tsx loads in stages after the entry, as paths from the root or package names.
+const startUp = ['react-dom/client', '/src/app/start.tsx'];
 
 // @ionic/core declares no side-effect information, so without this every component's class and
 // styles land in the bundle. Its component modules only register themselves when imported by
@@ -16,7 +20,7 @@ export default defineConfig({
     react(),
     sampleIndexPlugin(),
     // main.tsx loads React, then the rest of the app, as two pieces.
-    firstFrame({ startUp: ['react-dom/client', '/src/app/start.tsx'] }),
+    firstFrame({ startUp }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -64,9 +68,22 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    manifest: true,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => (ionicComponent.test(id) ? false : undefined),
+      },
+      output: {
+        codeSplitting: {
+          // One to three files per demo: its own chunk, the toolkit pieces most demos share, and
+          // at times what it shares with a few others.
+          groups: lazyScreenChunks({
+            root: __dirname,
+            startUp,
+            sharedBy: 4,
+            splitComponents: splitComponentFiles(),
+          }),
+        },
       },
     },
   },
