@@ -78,7 +78,6 @@ export default defineConfig({
           // One to three files per demo: its own chunk, the toolkit pieces most demos share, and
           // at times what it shares with a few others.
           groups: lazyScreenChunks({
-            root: __dirname,
             startUp,
             sharedBy: 4,
             splitComponents: splitComponentFiles(),

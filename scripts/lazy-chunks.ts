@@ -14,9 +14,9 @@ const stageName = (module: string) => baseName(module).replace(/\.[^.]+$/, '');
  * - Modules that at least `sharedBy` lazily loaded screens use go into one shared chunk; what
  *   only one screen uses stays in the screen's own chunk, and what a few share in the bundler's
  *   automatic chunks, as before.
- * - Each start-up stage (`startUp`: the modules the entry loads in stages, as paths from the root
- *   or package names, as the first-frame plugin takes them) keeps one chunk of its own, so the
- *   shared chunk never splits the start-up into pieces.
+ * - The entry and each start-up stage (`startUp`: the modules the entry loads in stages, as paths
+ *   from the root or package names, as the first-frame plugin takes them) keep one chunk each, so
+ *   the shared chunk never splits the start-up into pieces.
  *
  * The module graph lists what a module imports, not what tree-shaking keeps. The toolkit's index
  * imports every component and keeps those its own wrappers use; our code imports the others
@@ -25,7 +25,6 @@ const stageName = (module: string) => baseName(module).replace(/\.[^.]+$/, '');
  * which knows whether start-up keeps it.
  */
 export function lazyScreenChunks(options: {
-  root: string;
   startUp: string[];
   sharedBy: number;
   /** File names of the toolkit's components that our code imports through their own modules. */
@@ -33,7 +32,7 @@ export function lazyScreenChunks(options: {
 }): CodeSplittingGroup[] {
   const isStage = (id: string, stage: string) =>
     stage.startsWith('/')
-      ? id === `${options.root}${stage}`
+      ? id.endsWith(stage)
       : id.includes(`/node_modules/${stage}.`) || id.includes(`/node_modules/${stage}/`);
 
   function plan(from: string, ctx: ChunkingContext): (id: string) => Placement {
@@ -100,11 +99,19 @@ export function lazyScreenChunks(options: {
     for (const screen of all) {
       if (surely.has(screen) || maybe.has(screen) || !info(screen)?.dynamicImporters.length)
         continue;
-      for (const id of closure([screen], true, startUpModules)) users.set(id, (users.get(id) ?? 0) + 1);
+      for (const id of closure([screen], true, startUpModules))
+        users.set(id, (users.get(id) ?? 0) + 1);
     }
 
+    // The entry's own modules, and the helpers every chunk may import (the bundler's runtime,
+    // Vite's preloader), stay in the entry's chunk: a group of the entry's name is merged into it.
+    // Left to the bundler they become two more files the first screen waits for.
+    const entryChunk = stageName([...entries][0] ?? 'index');
+    const helper = (id: string) =>
+      id.startsWith('\0rolldown/runtime') || /(^|[\0\\/])vite[\\/]preload-helper/.test(id);
     return (id) => {
-      if (surely.has(id)) return surely.get(id) ?? null;
+      if (surely.has(id)) return surely.get(id) ?? entryChunk;
+      if (helper(id)) return entryChunk;
       if (maybe.has(id)) {
         // A small one goes with the start-up all the same: a file of its own would cost the
         // start-up a request for a few hundred bytes.
