@@ -79,7 +79,7 @@ export default defineConfig({
           // at times what it shares with a few others.
           groups: lazyScreenChunks({
             startUp,
-            sharedBy: 4,
+            sharedBy: 12,
             splitComponents: splitComponentFiles(),
           }),
         },

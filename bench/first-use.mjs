@@ -244,9 +244,10 @@ writeFileSync(
 );
 writeFileSync(join(floorDir, 'next.html'), `${head}<title>Next</title><h1>Next screen</h1>`);
 
-const app = servePreview('dist', port);
-const floor = servePreview(floorDir, port + 1);
-const bases = { app: `http://127.0.0.1:${port}/`, floor: `http://127.0.0.1:${port + 1}/` };
+const app = servePreview(process.env.BENCH_DIST ?? 'dist', port);
+const floorPort = Number(process.env.BENCH_FLOOR_PORT ?? port + 1);
+const floor = servePreview(floorDir, floorPort);
+const bases = { app: `http://127.0.0.1:${port}/`, floor: `http://127.0.0.1:${floorPort}/` };
 try {
   await waitFor(bases.app);
   await waitFor(bases.floor);

@@ -108,7 +108,7 @@ async function openDemo(page, session, entry) {
   };
 }
 
-const server = servePreview('dist', port);
+const server = servePreview(process.env.BENCH_DIST ?? 'dist', port);
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
