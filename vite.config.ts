@@ -69,6 +69,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     manifest: true,
+    // Every browser the app supports preloads modules itself: the polyfill is dead weight on the
+    // first screen.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => (ionicComponent.test(id) ? false : undefined),

@@ -8,7 +8,7 @@ import { median, phoneContext, servePreview, touch, waitFor } from './support.mj
 
 const runs = Number(process.argv[2] ?? 10);
 const port = Number(process.env.BENCH_PORT ?? 4401);
-const floorPort = port + 1;
+const floorPort = Number(process.env.BENCH_FLOOR_PORT ?? port + 1);
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const tapEveryMs = 25;
 const giveUpMs = 10_000;
