@@ -57,6 +57,14 @@ const subjects = {
   },
   floor: { base: 'floor', taps: ['a'], route: '/next.html' },
 };
+// Another build of the app (BENCH_BEFORE=dir, e.g. the last release's) measured in the same
+// rounds, for a side-by-side comparison under the same load.
+const beforeDir = process.env.BENCH_BEFORE;
+if (beforeDir) {
+  for (const name of ['app: row', 'app: category, then row'])
+    subjects[name.replace('app', 'before')] = { ...subjects[name], base: 'before' };
+}
+const pages = ['app', 'floor', ...(beforeDir ? ['before'] : [])];
 
 /** In every document: paints, shifts, long tasks, the first touch, and when the screen shows. */
 function recorder() {
@@ -118,6 +126,8 @@ async function whenTappable(cdp, selector, deadline) {
           document.querySelector(${JSON.stringify(`#root ${selector}`)}) ??
           document.querySelector(${JSON.stringify(selector)});
         if (!el || document.getElementById('root')?.contains(el) && document.getElementById('first-frame')) return null;
+        const region = el.closest('[role=region]');
+        if (region && region.getAnimations({ subtree: true }).length) return null;
         const r = el.getBoundingClientRect();
         return r.width > 0 && r.bottom <= innerHeight && r.top >= 0 && getComputedStyle(el).visibility !== 'hidden'
           ? [r.x + r.width / 2, r.y + r.height / 2] : null; })()`,
@@ -247,10 +257,16 @@ writeFileSync(join(floorDir, 'next.html'), `${head}<title>Next</title><h1>Next s
 const app = servePreview(process.env.BENCH_DIST ?? 'dist', port);
 const floorPort = Number(process.env.BENCH_FLOOR_PORT ?? port + 1);
 const floor = servePreview(floorDir, floorPort);
-const bases = { app: `http://127.0.0.1:${port}/`, floor: `http://127.0.0.1:${floorPort}/` };
+const beforePort = Number(process.env.BENCH_BEFORE_PORT ?? port + 2);
+const before = beforeDir ? servePreview(beforeDir, beforePort) : undefined;
+/** @type {Record<string, string>} */
+const bases = {
+  app: `http://127.0.0.1:${port}/`,
+  floor: `http://127.0.0.1:${floorPort}/`,
+  before: `http://127.0.0.1:${beforePort}/`,
+};
 try {
-  await waitFor(bases.app);
-  await waitFor(bases.floor);
+  for (const page of pages) await waitFor(bases[page]);
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -266,15 +282,15 @@ try {
   );
   /** @type {Record<string, Record<string, any[]>>} */
   const results = {};
-  for (const [net] of chosen) results[net] = { 'app: untapped': [], 'floor: untapped': [] };
+  for (const [net] of chosen) results[net] = {};
   for (let round = 0; round < rounds; round++) {
     for (const [net, conditions] of chosen) {
-      results[net]['app: untapped'].push(
-        await load(browser, bases.app, subjects['app: row'], conditions, false),
-      );
-      results[net]['floor: untapped'].push(
-        await load(browser, bases.floor, subjects.floor, conditions, false),
-      );
+      for (const page of pages) {
+        const subject = page === 'floor' ? subjects.floor : subjects['app: row'];
+        (results[net][`${page}: untapped`] ??= []).push(
+          await load(browser, bases[page], subject, conditions, false),
+        );
+      }
       for (const [name, subject] of Object.entries(subjects)) {
         (results[net][name] ??= []).push(
           await load(browser, bases[subject.base], subject, conditions, true),
@@ -298,7 +314,7 @@ try {
       `${'page'.padEnd(26)} ${'first paint'.padStart(11)} ${'CLS'.padStart(6)} ${'requests'.padStart(8)}` +
         `   ${'next screen'.padStart(11)} ${'settled'.padStart(8)} ${'+requests'.padStart(9)} ${'longest task'.padStart(12)}`,
     );
-    for (const base of ['app', 'floor']) {
+    for (const base of pages) {
       const idle = results[net][`${base}: untapped`];
       const firstPaths = new Set(idle.flatMap((r) => [...r.firstPaths]));
       const backgroundPaths = new Set(idle.flatMap((r) => [...r.backgroundPaths]));
@@ -338,4 +354,5 @@ try {
 } finally {
   app.stop();
   floor.stop();
+  before?.stop();
 }

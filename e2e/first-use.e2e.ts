@@ -67,6 +67,11 @@ test('on the static first frame, a finger down fetches the screen while the app 
   const requests = chunkRequests(page, 'List2');
   await page.goto('/', { waitUntil: 'commit' });
   await page.locator('#first-frame').getByRole('button', { name: 'Lists', exact: true }).tap();
+  // The rows slide open inside a clipping region: wait until it has stopped growing.
+  await page.waitForFunction(() => {
+    const region = document.querySelector('#first-frame [role="region"][aria-label="Lists"]');
+    return !!region && region.getAnimations({ subtree: true }).length === 0;
+  });
   const lift = await press(page, '#first-frame button[data-route="/list2"]');
   await expect.poll(() => requests.length).toBe(1);
   await lift();
