@@ -5,9 +5,9 @@
 //
 // Everything is read from the build's manifest (.vite/manifest.json): the first screen is the
 // page, its entry chunk with what it imports statically, and the start-up stages the entry waits
-// for (START_UP below, as vite.config.ts names them); each demo is a lazily loaded module under
-// src/demos/, and opening it costs its chunk with everything that chunk imports statically, and
-// their style sheets, less what the first screen has already brought.
+// for (START_UP below, as vite.config.ts names them); each demo is a module under src/demos/ that
+// the start-up loads lazily, and opening it costs its chunk with everything that chunk imports
+// statically, and their style sheets, less what the first screen has already brought.
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, isAbsolute, join, posix, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -161,9 +161,10 @@ for (const css of start.styles) {
   for (const font of cssFonts(text, css)) firstScreen.set(font, 'font');
 }
 
-// --- Demos: every lazily loaded module under src/demos/.
-const demoKeys = Object.keys(manifest)
-  .filter((key) => DEMOS.test(key) && manifest[key].isDynamicEntry)
+// --- Demos: the modules under src/demos/ that the start-up loads lazily (the route table's
+// screens; what a screen itself loads later is part of that screen).
+const demoKeys = [...new Set([...startUpKeys].flatMap((key) => manifest[key].dynamicImports ?? []))]
+  .filter((key) => DEMOS.test(key) && manifest[key]?.isDynamicEntry)
   .sort();
 if (demoKeys.length === 0) fail(`the manifest lists no lazily loaded demo (${DEMOS})`);
 

@@ -54,7 +54,14 @@ function manifest(overrides: Record<string, Partial<Chunk> | undefined> = {}) {
       src: 'src/demos/login/Login1.tsx',
       isDynamicEntry: true,
       imports: ['_start-s1.js', '_shared-h1.js'],
+      dynamicImports: ['src/demos/login/LoginHelp.tsx'],
       css: ['assets/Login1-c2.css', 'assets/start-c1.css'],
+    },
+    // Loaded later by the demo itself: part of it, not a demo of its own.
+    'src/demos/login/LoginHelp.tsx': {
+      file: 'assets/LoginHelp-p1.js',
+      src: 'src/demos/login/LoginHelp.tsx',
+      isDynamicEntry: true,
     },
     '_shared-h1.js': { file: 'assets/shared-h1.js', css: ['assets/shared-c3.css'] },
     // Lazily loaded but not a demo: not reported.
@@ -86,6 +93,7 @@ function fixture(files: Record<string, string>, manifestText = manifest()) {
     'assets/shared-h1.js': '',
     'assets/shared-c3.css': '',
     'assets/Drawer-d1.js': incompressible(50),
+    'assets/LoginHelp-p1.js': '',
     '.vite/manifest.json': manifestText,
     ...files,
   };
@@ -141,6 +149,7 @@ describe('check-size', () => {
     const login = stdout.split('\n').find((line) => line.includes('src/demos/login/Login1.tsx'));
     expect(login).toMatch(/Login1\.tsx +3\.\d +9\.\d +4$/);
     expect(stdout).not.toContain('src/home/Drawer.tsx');
+    expect(stdout).not.toContain('LoginHelp');
   });
 
   it('names each budget exceeded, and only warns when asked to', () => {
