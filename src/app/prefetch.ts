@@ -4,8 +4,9 @@ const idleMark = 'first-screen-idle';
 let extraFonts: Promise<unknown> | undefined;
 
 /**
- * The font faces the first screen does not use (bold, Latin Extended). They come with the first
- * screen that may need them, or once the first screen is idle, whichever is sooner.
+ * The font faces the first screen does not use (bold, Latin Extended). On a start at home they
+ * wait until the first screen is idle, even when a screen is asked for meanwhile: their arrival
+ * restyles the whole page, which at start-up delays that screen more than its text waits for them.
  */
 export function loadExtraFonts(): void {
   extraFonts ??= import('./styles/fontsExtra.css').catch(() => (extraFonts = undefined));
@@ -18,7 +19,6 @@ export function loadExtraFonts(): void {
 export function prefetchScreen(route: string | null | undefined): void {
   const screen = route ? Routes.defaults.get(route) : undefined;
   if (!screen) return;
-  loadExtraFonts();
   screen.load().catch(() => {});
 }
 
