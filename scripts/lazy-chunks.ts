@@ -9,7 +9,7 @@ const baseName = (id: string) => id.split(/[\\/]/).pop() ?? id;
 const stageName = (module: string) => baseName(module).replace(/\.[^.]+$/, '');
 
 /**
- * Chunk groups that make each lazily loaded screen one to three files instead of a dozen.
+ * Chunk groups that make each lazily loaded screen a few files instead of a dozen.
  *
  * - Modules that at least `sharedBy` lazily loaded screens use go into one shared chunk; what
  *   only one screen uses stays in the screen's own chunk, and what a few share in the bundler's
