@@ -2,10 +2,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { sampleIndexPlugin } from './server/vitePlugin';
-import { ionicSplit } from './scripts/vite-ionic-split';
+import { ionicSplit, splitComponentFiles } from './scripts/vite-ionic-split';
 import { firstFrame } from './scripts/vite-first-frame';
 import { codePages } from './scripts/vite-code-pages';
 import { contentSecurityPolicy } from './scripts/vite-csp';
+import { lazyScreenChunks } from './scripts/lazy-chunks';
+
+// What main.tsx loads in stages after the entry, as paths from the root or package names.
+const startUp = ['react-dom/client', '/src/app/start.tsx'];
 
 // @ionic/core declares no side-effect information, so without this every component's class and
 // styles land in the bundle. Its component modules only register themselves when imported by
@@ -19,7 +23,7 @@ export default defineConfig({
     sampleIndexPlugin(),
     codePages(),
     // main.tsx loads React, then the rest of the app, as two pieces.
-    firstFrame({ startUp: ['react-dom/client', '/src/app/start.tsx'] }),
+    firstFrame({ startUp }),
     contentSecurityPolicy(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -68,9 +72,24 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    manifest: true,
+    // Every browser the app supports preloads modules itself: the polyfill is dead weight on the
+    // first screen.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => (ionicComponent.test(id) ? false : undefined),
+      },
+      output: {
+        codeSplitting: {
+          // One to three files per demo: its own chunk, the toolkit pieces most demos share, and
+          // at times what it shares with a few others.
+          groups: lazyScreenChunks({
+            startUp,
+            sharedBy: 12,
+            splitComponents: splitComponentFiles(),
+          }),
+        },
       },
     },
   },

@@ -7,8 +7,8 @@ import { chromium } from '@playwright/test';
 import { median, phoneContext, servePreview, touch, waitFor } from './support.mjs';
 
 const runs = Number(process.argv[2] ?? 10);
-const port = 4390;
-const floorPort = 4391;
+const port = Number(process.env.BENCH_PORT ?? 4401);
+const floorPort = Number(process.env.BENCH_FLOOR_PORT ?? port + 1);
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const tapEveryMs = 25;
 const giveUpMs = 10_000;

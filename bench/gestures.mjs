@@ -15,7 +15,7 @@ import {
 } from './support.mjs';
 
 const runs = Number(process.argv[2] ?? 3);
-const port = 4392;
+const port = Number(process.env.BENCH_PORT ?? 4401);
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const frameMs = 1000 / 60;
 

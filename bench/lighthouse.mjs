@@ -31,7 +31,7 @@ const dist = (args.find((arg) => arg.startsWith('--dist=')) ?? '--dist=dist').sl
   '--dist='.length,
 );
 const port = Number(process.env.BENCH_PORT ?? 4401);
-const floorPort = port + 1;
+const floorPort = Number(process.env.BENCH_FLOOR_PORT ?? port + 1);
 const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 if (!existsSync(join(dist, 'index.html'))) {
   console.error(`No ${join(dist, 'index.html')}: run \`npm run build\` first.`);

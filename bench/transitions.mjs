@@ -10,7 +10,7 @@ import { chromium } from '@playwright/test';
 import { phoneContext, servePreview, touch, waitFor } from './support.mjs';
 
 const runs = Number(process.argv[2] ?? 1);
-const port = 4393;
+const port = Number(process.env.BENCH_PORT ?? 4401);
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const settleMs = 1200;
 const base = `http://127.0.0.1:${port}`;
@@ -108,7 +108,7 @@ async function openDemo(page, session, entry) {
   };
 }
 
-const server = servePreview('dist', port);
+const server = servePreview(process.env.BENCH_DIST ?? 'dist', port);
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],

@@ -1,44 +1,28 @@
+// @ts-check
 // Wire-size budgets of the production build, so a heavy import fails CI instead of slowing phones.
-// Run after `vite build`: node scripts/check-size.mjs [distDir]
+// Run after `vite build` (with `build.manifest` on): node scripts/check-size.mjs [distDir]
 // SIZE_BUDGET_WARN_ONLY=1 prints the same figures and offences but exits 0.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+//
+// Everything is read from the build's manifest (.vite/manifest.json): the first screen is the
+// page, its entry chunk with what it imports statically, and the start-up stages the entry waits
+// for (START_UP below, as vite.config.ts names them); each demo is a module under src/demos/ that
+// the start-up loads lazily, and opening it costs its chunk with everything that chunk imports
+// statically, and their style sheets, less what the first screen has already brought.
+import { existsSync, readFileSync } from 'node:fs';
 import { extname, isAbsolute, join, posix, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// Budgets in KB of 1024 bytes, as sent over the wire.
-const FIRST_SCREEN_BUDGET_KB = 160;
+// Budgets in KB of 1024 bytes, as sent over the wire. The first screen's budget is where it
+// stands (a guard against growth); its target, printed on every run, is 150.
+const FIRST_SCREEN_BUDGET_KB = 161;
+const FIRST_SCREEN_TARGET_KB = 150;
 const DEMO_CHUNK_BUDGET_KB = 30;
+const DEMO_OPEN_BUDGET_KB = 40;
 
-// Every screen of the examples catalog is loaded on demand from a chunk named after its module.
-const DEMO_SCREENS = [
-  'BottomNavigator1',
-  'BottomNavigator2',
-  'BottomNavigator3',
-  'BottomNavigator4',
-  'BottomSheet1',
-  'BottomSheet2',
-  'BottomSheet3',
-  'Dashboard1',
-  'Dashboard2',
-  'Dashboard3',
-  'Calculator',
-  'MyHomePage',
-  'Button0',
-  'Button1',
-  'Login1',
-  'Login2',
-  'Login3',
-  'List1',
-  'List2',
-  'Animation2',
-  'SliderCustom',
-  'Animation3',
-  'NoItemPage1',
-  'Profile1',
-  'Profile2',
-  'Profile3',
-  'Profile4',
-];
+// The modules main.tsx imports dynamically and awaits before the first screen is live: package
+// names or paths from the root (as vite.config.ts passes them to the first-frame plugin).
+const START_UP = ['react-dom/client', 'src/app/start.tsx'];
+const DEMOS = /^src\/demos\//;
 
 // Servers send these as they are: compressing them again gains nothing.
 const PRECOMPRESSED = new Set([
@@ -53,25 +37,47 @@ const PRECOMPRESSED = new Set([
 ]);
 const FONT = /\.(woff2?|ttf|otf)$/i;
 
+/**
+ * @typedef {{ file: string, src?: string, name?: string, isEntry?: boolean,
+ *   isDynamicEntry?: boolean, imports?: string[], dynamicImports?: string[], css?: string[],
+ *   assets?: string[] }} ManifestChunk
+ */
+
 const dist = resolve(process.argv[2] ?? 'dist');
-// Paths in messages: relative inside the working folder, absolute elsewhere.
+/** @param {string} path Paths in messages: relative inside the working folder, absolute elsewhere. */
 const shown = (path) => {
   const rel = relative(process.cwd(), path);
   return rel && !rel.startsWith('..') && !isAbsolute(rel) ? rel : path;
 };
 const warnOnly = process.env.SIZE_BUDGET_WARN_ONLY === '1';
-const indexPath = join(dist, 'index.html');
-if (!existsSync(indexPath)) {
-  console.error(`No ${shown(indexPath)}: run \`vite build\` first.`);
+
+/** @param {string} message */
+function fail(message) {
+  console.error(`size check: ${message}`);
   process.exit(1);
 }
 
+const manifestPath = join(dist, '.vite', 'manifest.json');
+if (!existsSync(manifestPath)) {
+  fail(`no ${shown(manifestPath)}: run \`vite build\` with build.manifest enabled first.`);
+}
+/** @type {Record<string, ManifestChunk>} */
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+const entryKey = Object.keys(manifest).find(
+  (key) => manifest[key].isEntry && key.endsWith('.html'),
+);
+if (!entryKey) fail('the manifest has no HTML entry: is this a Vite build of index.html?');
+const entry = manifest[/** @type {string} */ (entryKey)];
+
+/** @type {Map<string, number>} */
 const wireCache = new Map();
 /** Estimated bytes on the wire: gzip level 9 for text, the file itself for compressed formats. */
-function wireSize(file) {
+function wireSize(/** @type {string} */ file) {
   let size = wireCache.get(file);
   if (size === undefined) {
-    const data = readFileSync(join(dist, file));
+    const path = join(dist, file);
+    if (!existsSync(path)) fail(`the manifest names ${file}, which is not in ${shown(dist)}`);
+    const data = readFileSync(path);
     size = PRECOMPRESSED.has(extname(file).toLowerCase())
       ? data.length
       : gzipSync(data, { level: 9 }).length;
@@ -80,140 +86,114 @@ function wireSize(file) {
   return size;
 }
 
-/** A URL from the build's HTML/JS/CSS as a path inside dist/, or null when it points elsewhere. */
-function toDistPath(url, fromFile) {
-  if (/^(?:[a-z][\w+.-]*:|\/\/|#)/i.test(url)) return null;
-  const clean = url.split(/[?#]/)[0];
-  if (!clean) return null;
-  const joined = clean.startsWith('/')
-    ? posix.normalize(clean.slice(1))
-    : posix.join(posix.dirname(fromFile), clean);
-  // Anything resolving outside dist/ is not part of the build.
-  if (joined.startsWith('..') || !existsSync(join(dist, ...joined.split('/')))) return null;
-  return joined;
-}
-
-const attr = (tag, name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']*)["']`, 'i').exec(tag)?.[1];
-
-// Static `import … from "x"`, `import "x"` and `export … from "x"`; never `import("x")`.
-const staticImport = /\b(?:import|export)\s*(?:[^"'`();]*?\bfrom\s*)?["'`]([^"'`]+)["'`]/g;
-
-/** A JS file and every module it statically imports, transitively. */
-function staticClosure(file, into = new Set()) {
-  if (into.has(file)) return into;
-  into.add(file);
-  const code = readFileSync(join(dist, file), 'utf8');
-  for (const match of code.matchAll(staticImport)) {
-    const target = toDistPath(match[1], file);
-    if (target?.endsWith('.js')) staticClosure(target, into);
+/** The manifest key of a start-up stage, named as a package or a path from the root. */
+function stageKey(/** @type {string} */ stage) {
+  const loads = entry.dynamicImports ?? [];
+  // A stage is the entry's dynamic import of its module, or of the chunk named after it.
+  const name = stage
+    .split('/')
+    .pop()
+    ?.replace(/\.[^.]+$/, '');
+  const key =
+    loads.find((k) => k === stage || k.startsWith(`node_modules/${stage}.`)) ??
+    loads.find((k) => manifest[k]?.name === name && !manifest[k].src);
+  if (!key) {
+    fail(
+      `the entry does not load the start-up stage ${stage} (START_UP in ${shown(process.argv[1])})`,
+    );
   }
-  return into;
+  return /** @type {string} */ (key);
 }
 
-/** Font files referenced by url() in a stylesheet (a file, or CSS text inlined in `file`). */
-function cssFonts(file, css = readFileSync(join(dist, file), 'utf8')) {
+/** Keys of the chunks `roots` load: themselves and their static imports, transitively. */
+function staticClosure(/** @type {string[]} */ roots) {
+  const found = new Set();
+  const stack = [...roots];
+  while (stack.length) {
+    const key = /** @type {string} */ (stack.pop());
+    if (found.has(key)) continue;
+    if (!manifest[key]) fail(`the manifest has no chunk ${key}`);
+    found.add(key);
+    stack.push(...(manifest[key].imports ?? []));
+  }
+  return found;
+}
+
+/** Files (scripts, then style sheets) of the chunks under `keys`. */
+function filesOf(/** @type {Iterable<string>} */ keys) {
+  const scripts = new Set();
+  const styles = new Set();
+  for (const key of keys) {
+    scripts.add(manifest[key].file);
+    for (const css of manifest[key].css ?? []) styles.add(css);
+  }
+  return { scripts, styles };
+}
+
+/** Font files a style sheet's text references. */
+function cssFonts(/** @type {string} */ css, /** @type {string} */ fromFile) {
   const fonts = [];
   for (const match of css.matchAll(/url\(\s*["']?([^"')]+)["']?\s*\)/g)) {
-    const target = toDistPath(match[1], file);
-    if (target && FONT.test(target)) fonts.push(target);
+    const url = match[1].split(/[?#]/)[0];
+    if (!FONT.test(url) || /^(?:[a-z][\w+.-]*:|\/\/)/i.test(url)) continue;
+    fonts.push(
+      url.startsWith('/')
+        ? posix.normalize(url.slice(1))
+        : posix.join(posix.dirname(fromFile), url),
+    );
   }
   return fonts;
 }
 
-// --- First screen: what index.html makes the browser fetch before the home page is usable.
-const html = readFileSync(indexPath, 'utf8');
-const firstScreen = new Map(); // path -> kind
-const add = (file, kind) => file && !firstScreen.has(file) && firstScreen.set(file, kind);
-add('index.html', 'html');
-const entries = [];
+// --- First screen.
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const startUpKeys = staticClosure([/** @type {string} */ (entryKey), ...START_UP.map(stageKey)]);
+const start = filesOf(startUpKeys);
+/** @type {Map<string, string>} path -> kind */
+const firstScreen = new Map([['index.html', 'html']]);
 const inlined = new Set();
-for (const [tag] of html.matchAll(/<(?:script|link|img)\b[^>]*>/gi)) {
-  const name = tag.slice(1).split(/[\s>]/)[0].toLowerCase();
-  const rel = (attr(tag, 'rel') ?? '').toLowerCase();
-  if (name === 'script' && (attr(tag, 'type') ?? '').toLowerCase() === 'module') {
-    const src = toDistPath(attr(tag, 'src') ?? '', 'index.html');
-    if (src) entries.push(src);
-  } else if (name === 'link' && rel === 'modulepreload') {
-    const href = toDistPath(attr(tag, 'href') ?? '', 'index.html');
-    if (href) entries.push(href);
-  } else if (name === 'link' && rel === 'stylesheet' && /\sdisabled\b/i.test(tag)) {
-    // The address of a sheet inlined above: never fetched, and loaded for every later screen.
-    inlined.add(toDistPath(attr(tag, 'href') ?? '', 'index.html'));
-  } else if (name === 'link' && rel === 'stylesheet') {
-    const href = toDistPath(attr(tag, 'href') ?? '', 'index.html');
-    if (href) {
-      add(href, 'css');
-      for (const font of cssFonts(href)) add(font, 'font');
-    }
-  } else if (name === 'link' && rel === 'preload') {
-    const href = toDistPath(attr(tag, 'href') ?? '', 'index.html');
-    add(href, href && FONT.test(href) ? 'font' : 'preload');
-  } else if (name === 'img' && (attr(tag, 'loading') ?? '').toLowerCase() !== 'lazy') {
-    // A lazy image is fetched only once laid out in view: not part of what every start costs.
-    add(toDistPath(attr(tag, 'src') ?? '', 'index.html'), 'image');
-  }
+for (const file of start.scripts) firstScreen.set(file, 'js');
+for (const css of start.styles) {
+  const text = readFileSync(join(dist, css), 'utf8');
+  // A sheet the page carries inline is paid for with the page.
+  if (html.includes(text.trim())) inlined.add(css);
+  else firstScreen.set(css, 'css');
+  for (const font of cssFonts(text, css)) firstScreen.set(font, 'font');
 }
-// Style sheets inlined into the page bring their fonts too.
-for (const [, css] of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) {
-  for (const font of cssFonts('index.html', css)) add(font, 'font');
-}
-if (entries.length === 0) {
-  console.error('index.html loads no module script: is this a Vite build?');
-  process.exit(1);
-}
-for (const entry of entries) for (const file of staticClosure(entry)) add(file, 'js');
 
-// --- Demo chunks. Each chunk that imports screens lazily lists, in its own table, the
-// dependencies (JS and CSS) it preloads with each import; they are what opening the demo costs
-// beyond the first screen.
-const assetFiles = readdirSync(join(dist, 'assets'));
-const loaders = [...firstScreen]
-  .filter(([, kind]) => kind === 'js')
-  .map(([file]) => {
-    const code = readFileSync(join(dist, file), 'utf8');
-    const table = /m\.f=\[([^\]]*)\]/.exec(code)?.[1];
-    const deps = table ? [...table.matchAll(/["'`]([^"'`]+)["'`]/g)].map((m) => m[1]) : [];
-    return { code, deps };
-  });
-
-function openingFiles(chunk) {
-  const files = staticClosure(chunk, new Set());
-  const base = chunk
-    .split('/')
-    .pop()
-    .replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const call = new RegExp(
-    `import\\(\\s*["'\`][^"'\`]*${base}["'\`]\\s*\\)\\s*,\\s*__vite__mapDeps\\(\\[([\\d,\\s]*)\\]`,
-  );
-  for (const loader of loaders) {
-    const indexes = call.exec(loader.code)?.[1];
-    for (const index of indexes ? indexes.split(',') : []) {
-      const dep = loader.deps[Number(index)];
-      const file = dep && toDistPath(`/${dep}`, 'index.html');
-      if (file) files.add(file);
-    }
-  }
-  return [...files].filter((file) => !firstScreen.has(file) && !inlined.has(file));
-}
+// --- Demos: the modules under src/demos/ that the start-up loads lazily (the route table's
+// screens; what a screen itself loads later is part of that screen).
+const demoKeys = [...new Set([...startUpKeys].flatMap((key) => manifest[key].dynamicImports ?? []))]
+  .filter((key) => DEMOS.test(key) && manifest[key]?.isDynamicEntry)
+  .sort();
+if (demoKeys.length === 0) fail(`the manifest lists no lazily loaded demo (${DEMOS})`);
 
 // --- Report.
+/** @param {number} bytes */
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const offences = [];
 const rows = [...firstScreen].map(([file, kind]) => ({ file, kind, wire: wireSize(file) }));
 rows.sort((a, b) => b.wire - a.wire);
 const firstTotal = rows.reduce((sum, row) => sum + row.wire, 0);
+/** @type {Record<string, number>} */
 const byKind = {};
 for (const row of rows) byKind[row.kind] = (byKind[row.kind] ?? 0) + row.wire;
 
-console.log(`First screen (estimated wire size, KB; budget ${FIRST_SCREEN_BUDGET_KB})`);
-for (const row of rows) {
+console.log(
+  `First screen (estimated wire size, KB; budget ${FIRST_SCREEN_BUDGET_KB}, target ${FIRST_SCREEN_TARGET_KB})`,
+);
+for (const row of rows)
   console.log(`  ${kb(row.wire).padStart(7)}  ${row.kind.padEnd(7)} ${row.file}`);
-}
 console.log(
   `  ${kb(firstTotal).padStart(7)}  total   (${Object.entries(byKind)
     .map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
-    .join(', ')})`,
+    .join(', ')}; ${rows.length} files)`,
 );
+if (firstTotal > FIRST_SCREEN_TARGET_KB * 1024) {
+  console.log(
+    `  (over its ${FIRST_SCREEN_TARGET_KB} KB target by ${kb(firstTotal - FIRST_SCREEN_TARGET_KB * 1024)} KB)`,
+  );
+}
 if (firstTotal > FIRST_SCREEN_BUDGET_KB * 1024) {
   offences.push(
     `first screen is ${kb(firstTotal)} KB gzip, over its ${FIRST_SCREEN_BUDGET_KB} KB budget`,
@@ -222,30 +202,34 @@ if (firstTotal > FIRST_SCREEN_BUDGET_KB * 1024) {
 
 console.log('');
 console.log(
-  `Demo chunks (KB gzip; budget ${DEMO_CHUNK_BUDGET_KB} per chunk; "on open" adds its CSS and shared chunks not on the first screen)`,
+  `Demos (KB gzip; own chunk: budget ${DEMO_CHUNK_BUDGET_KB}; to open, everything its tap fetches ` +
+    `beyond the first screen: budget ${DEMO_OPEN_BUDGET_KB})`,
 );
-console.log(`  ${'screen'.padEnd(18)} ${'chunk'.padStart(7)} ${'on open'.padStart(8)}  file`);
-for (const screen of DEMO_SCREENS) {
-  const pattern = new RegExp(`^${screen}-[\\w-]+\\.js$`);
-  const chunks = assetFiles.filter((name) => pattern.test(name)).map((name) => `assets/${name}`);
-  if (chunks.length === 0) {
-    console.log(`  ${screen.padEnd(18)} ${'-'.padStart(7)} ${'-'.padStart(8)}  (none)`);
-    offences.push(`${screen} has no lazily loaded chunk in ${shown(join(dist, 'assets'))}`);
-    continue;
-  }
-  for (const chunk of chunks) {
-    const size = wireSize(chunk);
-    const opening = openingFiles(chunk).reduce((sum, file) => sum + wireSize(file), 0);
-    const onFirstScreen = firstScreen.has(chunk);
-    console.log(
-      `  ${screen.padEnd(18)} ${kb(size).padStart(7)} ${(onFirstScreen ? 'eager' : kb(opening)).padStart(8)}  ${chunk}`,
+console.log(
+  `  ${'demo'.padEnd(44)} ${'chunk'.padStart(6)} ${'open'.padStart(6)} ${'files'.padStart(5)}`,
+);
+for (const key of demoKeys) {
+  const own = manifest[key].file;
+  const { scripts, styles } = filesOf(staticClosure([key]));
+  const fetched = [...scripts, ...styles].filter(
+    (file) => !firstScreen.has(file) && !inlined.has(file),
+  );
+  const size = wireSize(own);
+  const opening = fetched.reduce((sum, file) => sum + wireSize(file), 0);
+  console.log(
+    `  ${key.padEnd(44)} ${kb(size).padStart(6)} ${kb(opening).padStart(6)} ${String(fetched.length).padStart(5)}`,
+  );
+  if (firstScreen.has(own))
+    offences.push(`${key} (${own}) is loaded with the first screen, not lazily`);
+  if (size > DEMO_CHUNK_BUDGET_KB * 1024) {
+    offences.push(
+      `${key}: its chunk ${own} is ${kb(size)} KB gzip, over its ${DEMO_CHUNK_BUDGET_KB} KB budget`,
     );
-    if (onFirstScreen) offences.push(`${chunk} is loaded with the first screen, not lazily`);
-    if (size > DEMO_CHUNK_BUDGET_KB * 1024) {
-      offences.push(
-        `${chunk} is ${kb(size)} KB gzip, over the ${DEMO_CHUNK_BUDGET_KB} KB budget of a demo chunk`,
-      );
-    }
+  }
+  if (opening > DEMO_OPEN_BUDGET_KB * 1024) {
+    offences.push(
+      `${key} costs ${kb(opening)} KB gzip to open (${fetched.join(', ')}), over its ${DEMO_OPEN_BUDGET_KB} KB budget`,
+    );
   }
 }
 

@@ -12,11 +12,92 @@ const dirs: string[] = [];
 // Random bytes written as base64 gzip back to about their own size: n KB of them cost n KB.
 const incompressible = (kb: number) => `/*${randomBytes(kb * 1024).toString('base64')}*/`;
 
-/** A minimal build output in the shape Vite writes. */
-function fixture(files: Record<string, string>) {
+interface Chunk {
+  file: string;
+  src?: string;
+  name?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+
+const inlinedSheet = '.first-screen{color:red}@font-face{src:url(/assets/font-a1.woff2)}';
+
+/** A build's manifest in the shape Vite writes: the entry, two start-up stages, demos. */
+function manifest(overrides: Record<string, Partial<Chunk> | undefined> = {}) {
+  const chunks: Record<string, Chunk | undefined> = {
+    'index.html': {
+      file: 'assets/index-e1.js',
+      src: 'index.html',
+      isEntry: true,
+      imports: ['_runtime-r1.js'],
+      dynamicImports: ['node_modules/react-dom/client.js', '_start-s1.js'],
+    },
+    '_runtime-r1.js': { file: 'assets/runtime-r1.js' },
+    'node_modules/react-dom/client.js': {
+      file: 'assets/client-k1.js',
+      src: 'node_modules/react-dom/client.js',
+      isDynamicEntry: true,
+    },
+    // A stage grouped into a chunk named after it, which has no source of its own.
+    '_start-s1.js': {
+      file: 'assets/start-s1.js',
+      name: 'start',
+      imports: ['_runtime-r1.js', 'node_modules/react-dom/client.js'],
+      dynamicImports: ['src/demos/login/Login1.tsx', 'src/home/Drawer.tsx'],
+      css: ['assets/start-c1.css'],
+    },
+    'src/demos/login/Login1.tsx': {
+      file: 'assets/Login1-l1.js',
+      src: 'src/demos/login/Login1.tsx',
+      isDynamicEntry: true,
+      imports: ['_start-s1.js', '_shared-h1.js'],
+      dynamicImports: ['src/demos/login/LoginHelp.tsx'],
+      css: ['assets/Login1-c2.css', 'assets/start-c1.css'],
+    },
+    // Loaded later by the demo itself: part of it, not a demo of its own.
+    'src/demos/login/LoginHelp.tsx': {
+      file: 'assets/LoginHelp-p1.js',
+      src: 'src/demos/login/LoginHelp.tsx',
+      isDynamicEntry: true,
+    },
+    '_shared-h1.js': { file: 'assets/shared-h1.js', css: ['assets/shared-c3.css'] },
+    // Lazily loaded but not a demo: not reported.
+    'src/home/Drawer.tsx': {
+      file: 'assets/Drawer-d1.js',
+      src: 'src/home/Drawer.tsx',
+      isDynamicEntry: true,
+    },
+  };
+  for (const [key, value] of Object.entries(overrides))
+    chunks[key] = value && { ...(chunks[key] ?? { file: '' }), ...value };
+  return JSON.stringify(Object.fromEntries(Object.entries(chunks).filter(([, c]) => c)));
+}
+
+/** A build output: the manifest and the files it names. */
+function fixture(files: Record<string, string>, manifestText = manifest()) {
   const dist = mkdtempSync(join(tmpdir(), 'size-fixture-'));
   dirs.push(dist);
-  for (const [path, text] of Object.entries(files)) {
+  const all: Record<string, string> = {
+    'index.html': `<!doctype html><html><head><style>${inlinedSheet}</style></head><body></body></html>`,
+    'assets/index-e1.js': '',
+    'assets/runtime-r1.js': '',
+    'assets/client-k1.js': '',
+    'assets/start-s1.js': '',
+    'assets/start-c1.css': inlinedSheet,
+    'assets/font-a1.woff2': 'x'.repeat(2048),
+    'assets/Login1-l1.js': '',
+    'assets/Login1-c2.css': '',
+    'assets/shared-h1.js': '',
+    'assets/shared-c3.css': '',
+    'assets/Drawer-d1.js': incompressible(50),
+    'assets/LoginHelp-p1.js': '',
+    '.vite/manifest.json': manifestText,
+    ...files,
+  };
+  for (const [path, text] of Object.entries(all)) {
     mkdirSync(dirname(join(dist, path)), { recursive: true });
     writeFileSync(join(dist, path), text);
   }
@@ -29,143 +110,109 @@ function check(dist: string, env: Record<string, string> = {}) {
     env: { ...process.env, SIZE_BUDGET_WARN_ONLY: '', ...env },
   });
   const offences = run.stderr.split('\n').filter((line) => line.startsWith('size budget: '));
-  return { status: run.status, stdout: run.stdout, offences };
+  return { status: run.status, stdout: run.stdout, stderr: run.stderr, offences };
 }
-
-const html = `<!doctype html><html><head>
-<link rel="preload" href="/assets/locale/en.json" as="fetch" crossorigin />
-<script type="module" crossorigin src="/assets/index-e1.js"></script>
-<link rel="modulepreload" crossorigin href="/assets/runtime-r1.js">
-<link rel="stylesheet" crossorigin href="/assets/index-c1.css">
-</head><body><img src="/assets/icon.png" alt="" /><div id="root"></div></body></html>`;
-
-const entry = (extra = '') =>
-  `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/Login1-l1.js","assets/runtime-r1.js","assets/Login1-c2.css","assets/Field-f1.js"])))=>i.map(i=>d[i]);` +
-  `import{t as e}from"./runtime-r1.js";import"./shared-s1.js";export{e as x}from"./reexported-x1.js";` +
-  `const routes={"../demos/login/Login1.tsx":()=>z(()=>import(\`./Login1-l1.js\`),__vite__mapDeps([0,1,2,3]))};${extra}`;
 
 afterAll(() => {
   for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
 });
 
 describe('check-size', () => {
-  it('counts what the first screen loads statically and leaves lazy chunks to their demo', () => {
+  it('walks the manifest from the entry through the start-up stages, and prices each demo', () => {
     const dist = fixture({
-      'index.html': html,
-      'assets/index-e1.js': entry(),
-      'assets/runtime-r1.js': 'export const t=1;',
-      'assets/shared-s1.js': 'import"./deep-d1.js";',
-      'assets/deep-d1.js': 'console.log(1);',
-      'assets/reexported-x1.js': 'export const e=2;',
-      'assets/index-c1.css':
-        '@font-face{src:url(/assets/font-a1.woff2)format("woff2")}body{background:url(/assets/bg.png)}',
-      'assets/font-a1.woff2': 'x'.repeat(2048),
-      'assets/bg.png': 'not a font',
-      'assets/icon.png': 'i'.repeat(1024),
-      'assets/locale/en.json': '{"a":"b"}',
-      'assets/Login1-l1.js': 'import"./Field-f1.js";',
-      'assets/Field-f1.js': incompressible(4),
-      'assets/Login1-c2.css': '.a{color:red}',
+      'assets/client-k1.js': incompressible(20),
+      'assets/start-s1.js': incompressible(10),
+      'assets/Login1-l1.js': incompressible(3),
+      'assets/shared-h1.js': incompressible(5),
+      'assets/shared-c3.css': incompressible(1),
     });
-    const { stdout } = check(dist, { SIZE_BUDGET_WARN_ONLY: '1' });
-    const firstScreen = stdout.slice(0, stdout.indexOf('Demo chunks'));
+    const { status, stdout } = check(dist);
+    expect(status).toBe(0);
+    const firstScreen = stdout.slice(0, stdout.indexOf('Demos'));
     for (const file of [
       'index.html',
       'assets/index-e1.js',
       'assets/runtime-r1.js',
-      'assets/shared-s1.js',
-      'assets/deep-d1.js',
-      'assets/reexported-x1.js',
-      'assets/index-c1.css',
+      'assets/client-k1.js',
+      'assets/start-s1.js',
+      // Fonts of the inlined start-up sheet, as they are on the wire.
       'assets/font-a1.woff2',
-      'assets/icon.png',
-      'assets/locale/en.json',
-    ]) {
+    ])
       expect(firstScreen).toContain(file);
-    }
-    for (const file of ['Login1-l1.js', 'Field-f1.js', 'Login1-c2.css', 'bg.png']) {
-      expect(firstScreen).not.toContain(file);
-    }
-    // Fonts and PNGs go over the wire as they are.
+    // Inlined into the page, so paid for there; the lazily loaded drawer is not the first screen.
+    expect(firstScreen).not.toContain('start-c1.css');
+    expect(firstScreen).not.toContain('Drawer');
     expect(firstScreen).toMatch(/ 2\.0 {2}font {4}assets\/font-a1\.woff2/);
-    // The demo's own chunk is tiny; opening it also costs the shared field chunk (about 4 KB).
-    const login = stdout.split('\n').find((line) => line.includes('Login1-l1.js'));
-    expect(login).toMatch(/Login1 +0\.0 +4\.\d/);
-  });
-
-  it('counts inlined sheets once and finds the demos of a start-up chunk loaded in stages', () => {
-    const dist = fixture({
-      'index.html': `<!doctype html><html><head>
-<script type="module" crossorigin src="/assets/index-e1.js"></script>
-<style>@font-face{src:url(/assets/font-a1.woff2)}</style><link rel="stylesheet" href="/assets/index-c1.css" disabled>
-<link rel="modulepreload" crossorigin href="/assets/start-s1.js">
-</head><body><img src="/assets/launch.svg" alt="" loading="lazy"><div id="root"></div></body></html>`,
-      // The entry has a table of its own, for the start-up chunk.
-      'assets/index-e1.js':
-        'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/start-s1.js"])))=>i.map(i=>d[i]);' +
-        'z(()=>import(`./start-s1.js`),__vite__mapDeps([0]));',
-      'assets/start-s1.js': entry().replace('"assets/Login1-c2.css"', '"assets/index-c1.css"'),
-      'assets/runtime-r1.js': '',
-      'assets/shared-s1.js': '',
-      'assets/reexported-x1.js': '',
-      'assets/index-c1.css': incompressible(8),
-      'assets/font-a1.woff2': 'x'.repeat(2048),
-      'assets/launch.svg': '<svg/>',
-      'assets/Login1-l1.js': '',
-      'assets/Field-f1.js': incompressible(4),
-    });
-    const { stdout } = check(dist, { SIZE_BUDGET_WARN_ONLY: '1' });
-    const firstScreen = stdout.slice(0, stdout.indexOf('Demo chunks'));
-    expect(firstScreen).toContain('assets/start-s1.js');
-    expect(firstScreen).toContain('assets/font-a1.woff2');
-    // Inlined into the page (counted there); the lazy launch image is fetched only when shown.
-    expect(firstScreen).not.toContain('index-c1.css');
-    expect(firstScreen).not.toContain('launch.svg');
-    // The demo's table is in the start-up chunk; the inlined sheet it names costs nothing more.
-    const login = stdout.split('\n').find((line) => line.includes('Login1-l1.js'));
-    expect(login).toMatch(/Login1 +0\.0 +4\.\d/);
+    expect(firstScreen).toMatch(/total .*6 files/);
+    // Opening Login1 costs its chunk, the shared chunk and their sheets (4 files, about 9 KB),
+    // not the start-up chunk or the inlined sheet it names too. The drawer is not a demo.
+    const login = stdout.split('\n').find((line) => line.includes('src/demos/login/Login1.tsx'));
+    expect(login).toMatch(/Login1\.tsx +3\.\d +9\.\d +4$/);
+    expect(stdout).not.toContain('src/home/Drawer.tsx');
+    expect(stdout).not.toContain('LoginHelp');
   });
 
   it('names each budget exceeded, and only warns when asked to', () => {
-    const demos = ['Login1', 'Profile2'];
     const dist = fixture({
-      'index.html': html,
-      'assets/index-e1.js': entry(incompressible(170)),
-      'assets/runtime-r1.js': '',
-      'assets/shared-s1.js': '',
-      'assets/reexported-x1.js': '',
-      'assets/index-c1.css': '',
+      'assets/start-s1.js': incompressible(170),
       'assets/Login1-l1.js': incompressible(31),
-      'assets/Profile2-p_1-x.js': incompressible(29),
-      'assets/Login1-c2.css': '',
-      'assets/Field-f1.js': '',
+      'assets/shared-h1.js': incompressible(12),
     });
     const failing = check(dist);
     expect(failing.status).toBe(1);
-    expect(failing.offences[0]).toMatch(
-      /^size budget: first screen is 17\d\.\d KB gzip, over its 160 KB budget$/,
-    );
-    expect(failing.offences).toContainEqual(
+    expect(failing.offences).toEqual([
       expect.stringMatching(
-        /^size budget: assets\/Login1-l1\.js is 31\.\d KB gzip, over the 30 KB budget/,
+        /^size budget: first screen is 17\d\.\d KB gzip, over its \d+ KB budget$/,
       ),
-    );
-    expect(failing.offences.join('\n')).not.toContain('Profile2');
-    // Every other screen of the catalog has no chunk in this build.
-    expect(failing.offences).toContain(
-      'size budget: Profile3 has no lazily loaded chunk in ' + join(dist, 'assets'),
-    );
-    expect(failing.offences.filter((line) => line.includes('no lazily loaded chunk'))).toHaveLength(
-      27 - demos.length,
-    );
-
+      expect.stringMatching(
+        /^size budget: src\/demos\/login\/Login1\.tsx: its chunk assets\/Login1-l1\.js is 31\.\d KB gzip, over its 30 KB budget$/,
+      ),
+      expect.stringMatching(
+        /^size budget: src\/demos\/login\/Login1\.tsx costs 4\d\.\d KB gzip to open \(assets\/Login1-l1\.js, .*assets\/shared-h1\.js.*\), over its \d+ KB budget$/,
+      ),
+    ]);
     const warning = check(dist, { SIZE_BUDGET_WARN_ONLY: '1' });
     expect(warning.status).toBe(0);
     expect(warning.offences).toEqual(failing.offences);
   });
 
-  it('fails with a hint when there is no build', () => {
-    const run = check(join(tmpdir(), 'no-such-build-dir'));
+  it('flags a demo that the start-up loads', () => {
+    const eager = manifest({
+      '_start-s1.js': { imports: ['_runtime-r1.js', 'src/demos/login/Login1.tsx'] },
+    });
+    const { status, offences } = check(fixture({}, eager));
+    expect(status).toBe(1);
+    expect(offences).toContainEqual(
+      expect.stringMatching(
+        /Login1\.tsx \(assets\/Login1-l1\.js\) is loaded with the first screen/,
+      ),
+    );
+  });
+
+  it.each([
+    [
+      'there is no build',
+      () => join(tmpdir(), 'no-such-build-dir'),
+      /no .*manifest\.json: run `vite build`/,
+    ],
+    [
+      'the entry no longer loads a start-up stage',
+      () => fixture({}, manifest({ 'index.html': { dynamicImports: ['_start-s1.js'] } })),
+      /does not load the start-up stage react-dom\/client/,
+    ],
+    [
+      'the build has no demo',
+      () => fixture({}, manifest({ 'src/demos/login/Login1.tsx': undefined })),
+      /lists no lazily loaded demo/,
+    ],
+    [
+      'the manifest names a file the build lacks',
+      () => fixture({}, manifest({ '_shared-h1.js': { file: 'assets/gone.js' } })),
+      /names assets\/gone\.js, which is not in/,
+    ],
+  ])('fails loudly when %s', (_, dist, message) => {
+    const run = check(dist());
     expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(message);
   });
 });

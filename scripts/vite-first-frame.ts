@@ -70,7 +70,10 @@ function startUpFiles(bundle: OutputBundle, root: string, startUp: string[]) {
     for (const name of chunk.imports) add(chunks.find((c) => c.fileName === name));
   };
   for (const module of startUp) {
-    const chunk = chunks.find((c) => isModule(c.facadeModuleId, module));
+    // A stage's chunk may hold it as one of its modules rather than as its facade.
+    const chunk =
+      chunks.find((c) => isModule(c.facadeModuleId, module)) ??
+      chunks.find((c) => c.moduleIds.some((id) => isModule(id, module)));
     if (!chunk) throw new Error(`no chunk for the start-up module ${module}`);
     add(chunk);
   }

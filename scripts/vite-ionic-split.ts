@@ -16,9 +16,24 @@ interface Definition {
   code: string;
 }
 
-function readDefinitions(): Map<string, Definition> {
-  const require = createRequire(import.meta.url);
-  const source = readFileSync(require.resolve('@ionic/react'), 'utf8');
+/**
+ * At least this many components of the installed @ionic/react must be recognised (it has 84 in
+ * 9.0.4), and among them the ones our code and the start-up rely on. Fewer means the toolkit's
+ * output changed shape: the build would still succeed, with every screen's toolkit code back in
+ * the start-up bundle.
+ */
+export const minimumComponents = 60;
+const requiredComponents = [
+  'IonContent',
+  'IonHeader',
+  'IonToolbar',
+  'IonButton',
+  'IonMenu',
+  'IonModal',
+];
+
+/** The split definitions for `source`, @ionic/react's index module. */
+export function parseDefinitions(source: string): Map<string, Definition> {
   const imports = new Map<string, string>();
   for (const match of source.matchAll(
     /^import \{([^}]*)\} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';$/gm,
@@ -77,6 +92,25 @@ function readDefinitions(): Map<string, Definition> {
   return definitions;
 }
 
+/** Fails the build with a clear message when the index no longer has the shape this relies on. */
+export function checkDefinitions(definitions: ReadonlyMap<string, Definition>): void {
+  const missing = requiredComponents.filter((name) => !definitions.has(name));
+  if (definitions.size < minimumComponents || missing.length > 0) {
+    throw new Error(
+      `ionic-split: recognised ${definitions.size} components in @ionic/react's index ` +
+        `(expected at least ${minimumComponents}${missing.length ? `; missing ${missing.join(', ')}` : ''}). ` +
+        'Its output changed shape (a toolkit upgrade?): update scripts/vite-ionic-split.ts to match it.',
+    );
+  }
+}
+
+function readDefinitions(): Map<string, Definition> {
+  const require = createRequire(import.meta.url);
+  const definitions = parseDefinitions(readFileSync(require.resolve('@ionic/react'), 'utf8'));
+  checkDefinitions(definitions);
+  return definitions;
+}
+
 /**
  * Readies @ionic/react's index for tree-shaking: it builds a few components at module level
  * without marking the calls pure, and `class X extends React.Component` reads a property at
@@ -97,6 +131,19 @@ function prepareIndex(code: string): string {
       ) +
     `\nexport { createRoutingComponent as ${internalPrefix}createRoutingComponent, createInlineOverlayComponent as ${internalPrefix}createInlineOverlayComponent };\n`
   );
+}
+
+/**
+ * The toolkit's component modules that the split modules import: in the toolkit's index they are
+ * left unused, so they ship only where our code imports their split module.
+ */
+export function splitComponentFiles(): Set<string> {
+  const files = new Set<string>();
+  for (const { code } of readDefinitions().values()) {
+    for (const [, file] of code.matchAll(/from '@ionic\/core\/components\/(ion-[\w-]+\.js)'/g))
+      files.add(file);
+  }
+  return files;
 }
 
 export function ionicSplit(): Plugin {

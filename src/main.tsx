@@ -7,12 +7,12 @@ import { registerServiceWorker } from './platform/serviceWorker';
 import { readUiMode } from './platform/uiStyle';
 import { darkTheme, lightTheme } from './app/theme/themeData';
 import { resolveLocale, Translations, TranslationsDelegate } from './app/locale/translations';
+import { loadExtraFonts, prefetchScreen, whenFirstScreenIdle } from './app/prefetch';
 import './app/styles/global.css';
 
 /** The launch screen gives way as soon as the app starts rendering. */
 function afterFirstRender(): void {
   document.getElementById('launch')?.remove();
-  void import('./app/styles/fontsExtra.css');
 }
 
 /** Lets the browser answer input and paint between two long pieces of start-up work. */
@@ -21,6 +21,11 @@ function yieldToBrowser(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // A finger down on a row of the first frame starts fetching its screen next to the app's own
+  // scripts (this entry holds the route table for that), rather than after the hand-off.
+  window.__firstFrame?.onPress(prefetchScreen);
+  // Any other start may be on a screen that uses them.
+  if (!window.__firstFrame) loadExtraFonts();
   void initializeAds(config.ads.appId);
   void setTransparentStatusBar().catch(() => {});
   const locale = resolveLocale(
@@ -46,7 +51,10 @@ async function main(): Promise<void> {
   afterFirstRender();
   // The iOS style's fixes for the other screens, only in that style.
   if ((await mode) === 'ios') void import('./app/styles/ios.css');
-  registerServiceWorker();
+  whenFirstScreenIdle(() => {
+    loadExtraFonts();
+    registerServiceWorker();
+  });
 }
 
 void main();

@@ -20,6 +20,7 @@ import { HomeAppBar } from './HomeAppBar';
 import { CircularProgress } from '../shell/CircularProgress';
 import { useOverlayBack } from '../app/back/overlayBack';
 import { usePushPage } from '../app/navigation';
+import { whenFirstScreenIdle } from '../app/prefetch';
 import './home.css';
 
 function _changeTheme(isDark: boolean): void {
@@ -100,16 +101,11 @@ export function HomePage() {
     };
   }, []);
 
-  // The drawer is not on the first screen: its chunk loads once the home page has painted, or at
+  // The drawer is not on the first screen: its chunk loads once the first screen is idle, or at
   // once when the menu button is tapped first.
   const [drawerWanted, setDrawerWanted] = useState(false);
   const openWhenReady = useRef(false);
-  useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
-    const handle = idle(() => setDrawerWanted(true), { timeout: 1500 });
-    return () => cancel(handle);
-  }, []);
+  useEffect(() => whenFirstScreenIdle(() => setDrawerWanted(true)), []);
   const setMenu = useCallback((element: HTMLIonMenuElement | null) => {
     menu.current = element;
     if (!element) return;

@@ -1,16 +1,19 @@
-import { IonButton, IonItem, IonList, IonPopover, useIonViewWillLeave } from '@ionic/react';
+import { IonButton, useIonViewWillLeave } from '@ionic/react';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useOverlayBack } from '../../app/back/overlayBack';
-import { MdIcon } from '../../shell/MdIcon';
-import { themeStyle, type ThemeData } from '../../app/theme/themeData';
-import './BottomNavigatorOverflowMenu.css';
 import { useTranslations } from '../../app/locale/translationsContext';
+import type { ThemeData } from '../../app/theme/themeData';
+import { MdIcon } from '../../shell/MdIcon';
 
-/**
- * The app bar's overflow button and its popup menu of text choices. The popup is presented at
- * the root of the app, outside the page, so it takes the page's theme explicitly.
- */
+// The popup and the toolkit's popover and list come with the first press of the button, not
+// with the screen: opening the screen costs less and its first render is lighter.
+const loadPopup = () => import('./BottomNavigatorOverflowPopup');
+const BottomNavigatorOverflowPopup = lazy(() =>
+  loadPopup().then((m) => ({ default: m.BottomNavigatorOverflowPopup })),
+);
+
+/** The app bar's overflow button and its popup menu of text choices. */
 export function BottomNavigatorOverflowMenu(props: {
   theme: ThemeData;
   choices: readonly string[];
@@ -18,6 +21,7 @@ export function BottomNavigatorOverflowMenu(props: {
 }) {
   const t = useTranslations();
   const [event, setEvent] = useState<Event | undefined>(undefined);
+  const [wanted, setWanted] = useState(false);
   // Left open, the popup must not outlive the page it belongs to.
   useIonViewWillLeave(() => setEvent(undefined));
   useOverlayBack(event !== undefined, () => setEvent(undefined));
@@ -26,37 +30,25 @@ export function BottomNavigatorOverflowMenu(props: {
     <>
       <IonButton
         aria-label={t.text('common.more_options')}
-        onClick={(e) => setEvent(e.nativeEvent)}
+        onPointerDown={() => void loadPopup().catch(() => {})}
+        onClick={(e) => {
+          setWanted(true);
+          setEvent(e.nativeEvent);
+        }}
       >
         <MdIcon svg={moreVert} />
       </IonButton>
-      <IonPopover
-        isOpen={event !== undefined}
-        event={event}
-        side="bottom"
-        alignment="end"
-        showBackdrop={false}
-        className="bottom-navigator-menu"
-        style={themeStyle(props.theme)}
-        onDidDismiss={() => setEvent(undefined)}
-      >
-        <IonList lines="none" role="menu">
-          {props.choices.map((choice) => (
-            <IonItem
-              key={choice}
-              button
-              detail={false}
-              role="menuitem"
-              onClick={() => {
-                setEvent(undefined);
-                props.onSelected(choice);
-              }}
-            >
-              {choice}
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+      {wanted && (
+        <Suspense fallback={null}>
+          <BottomNavigatorOverflowPopup
+            theme={props.theme}
+            choices={props.choices}
+            event={event}
+            onSelected={props.onSelected}
+            onClosed={() => setEvent(undefined)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

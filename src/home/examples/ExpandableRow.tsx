@@ -3,6 +3,7 @@ import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import { useId, useState, type ReactNode } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
 import { firstFrameNames } from '../first-frame/contract';
+import { prefetchScreen } from '../../app/prefetch';
 
 /** A catalog row: icon and title; tapping it runs `onTap`. */
 export function CatalogRow(props: {
@@ -24,6 +25,8 @@ export function CatalogRow(props: {
       aria-controls={props.controls}
       {...{ [firstFrameNames.route]: props.route }}
       onClick={props.onTap}
+      // A finger down starts fetching the row's screen, some 100 ms before the tap ends.
+      onPointerDown={props.route ? () => prefetchScreen(props.route) : undefined}
     >
       {props.icon && <MdIcon svg={props.icon} className="examples-icon" />}
       <span className="catalog-row-title">{props.title}</span>

@@ -22,6 +22,11 @@ export interface FirstFrameState {
 export interface FirstFrameController {
   /** Stops the first frame's handlers and reports its state; the caller then removes it. */
   handOff(): FirstFrameState;
+  /**
+   * Calls `prefetch` with the route of every row a finger or pointer goes down on from now, and
+   * at once with the last one pressed before, so a screen's files load while the app starts.
+   */
+  onPress(prefetch: (route: string) => void): void;
 }
 
 declare global {
@@ -86,10 +91,25 @@ export function runFirstFrame(
     else pending = buttonKey(button, names.route);
   };
   frame.addEventListener('click', onClick);
+  // The finger goes down some 100 ms before the tap ends: time to start fetching its screen.
+  let pressed: string | null = null;
+  let prefetch: ((route: string) => void) | null = null;
+  const onPointerDown = (event: Event) => {
+    const button = (event.target as Element).closest('button[data-route]');
+    if (!button || !frame.contains(button)) return;
+    pressed = button.getAttribute('data-route');
+    if (pressed && prefetch) prefetch(pressed);
+  };
+  frame.addEventListener('pointerdown', onPointerDown);
 
   window.__firstFrame = {
+    onPress(callback) {
+      prefetch = callback;
+      if (pressed) callback(pressed);
+    },
     handOff() {
       frame.removeEventListener('click', onClick);
+      frame.removeEventListener('pointerdown', onPointerDown);
       delete window.__firstFrame;
       const expanded: string[] = [];
       frame

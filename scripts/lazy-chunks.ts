@@ -1,0 +1,142 @@
+import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
+
+/** Where the chunk groups put a module: a start-up stage, the shared chunk, or the bundler's choice. */
+type Placement = string | null;
+
+const toolkitIndex = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const toolkitComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
+const baseName = (id: string) => id.split(/[\\/]/).pop() ?? id;
+const stageName = (module: string) => baseName(module).replace(/\.[^.]+$/, '');
+
+/**
+ * Chunk groups that make each lazily loaded screen a few files instead of a dozen.
+ *
+ * - Modules that at least `sharedBy` lazily loaded screens use go into one shared chunk; what
+ *   only one screen uses stays in the screen's own chunk, and what a few share in the bundler's
+ *   automatic chunks, as before.
+ * - The entry and each start-up stage (`startUp`: the modules the entry loads in stages, as paths
+ *   from the root or package names, as the first-frame plugin takes them) keep one chunk each, so
+ *   the shared chunk never splits the start-up into pieces.
+ *
+ * The module graph lists what a module imports, not what tree-shaking keeps. The toolkit's index
+ * imports every component and keeps those its own wrappers use; our code imports the others
+ * through their own modules (`splitComponents`, scripts/vite-ionic-split.ts). A module that the
+ * start-up may import only through that index and that a screen uses is left to the bundler,
+ * which knows whether start-up keeps it.
+ */
+export function lazyScreenChunks(options: {
+  startUp: string[];
+  sharedBy: number;
+  /** File names of the toolkit's components that our code imports through their own modules. */
+  splitComponents: ReadonlySet<string>;
+}): CodeSplittingGroup[] {
+  const isStage = (id: string, stage: string) =>
+    stage.startsWith('/')
+      ? id.endsWith(stage)
+      : id.includes(`/node_modules/${stage}.`) || id.includes(`/node_modules/${stage}/`);
+
+  function plan(from: string, ctx: ChunkingContext): (id: string) => Placement {
+    const info = (id: string) => ctx.getModuleInfo(id);
+    /**
+     * Static imports. `strict`: none of the toolkit index's components (what start-up surely
+     * holds); otherwise all but the split and the lazily loaded ones (what it may hold).
+     */
+    const imports = (id: string, strict: boolean) => {
+      const ids = info(id)?.importedIds ?? [];
+      if (!toolkitIndex.test(id)) return ids;
+      return ids.filter((to) =>
+        !toolkitComponent.test(to)
+          ? true
+          : !strict &&
+            !options.splitComponents.has(baseName(to)) &&
+            !info(to)?.dynamicImporters.length,
+      );
+    };
+    const closure = (roots: string[], strict: boolean, skip: ReadonlySet<string>) => {
+      const found = new Set<string>();
+      const stack = [...roots];
+      while (stack.length) {
+        const next = stack.pop()!;
+        if (found.has(next) || skip.has(next)) continue;
+        found.add(next);
+        stack.push(...imports(next, strict));
+      }
+      return found;
+    };
+
+    // Every module of the build, from the entries up the importers of any one.
+    const entries = new Set<string>();
+    const all = new Set<string>();
+    for (const stack = [from]; stack.length;) {
+      const next = stack.pop()!;
+      if (all.has(next)) continue;
+      all.add(next);
+      const module = info(next);
+      if (!module) continue;
+      if (module.isEntry) entries.add(next);
+      stack.push(...module.importers, ...module.dynamicImporters);
+      stack.push(...module.importedIds, ...module.dynamicallyImportedIds);
+    }
+
+    // The start-up: the entries' imports, then each stage's, by the stage that first loads it.
+    const stageOf = (strict: boolean) => {
+      const loaded = closure([...entries], strict, new Set());
+      const stages = new Map<string, string | null>([...loaded].map((id) => [id, null]));
+      for (const stage of options.startUp) {
+        const roots = [...all].filter((id) => isStage(id, stage));
+        if (roots.length === 0) throw new Error(`no module for the start-up stage ${stage}`);
+        for (const id of closure(roots, strict, new Set(stages.keys())))
+          stages.set(id, stageName(stage));
+      }
+      return stages;
+    };
+    const surely = stageOf(true);
+    const maybe = stageOf(false);
+
+    // For each module past the start-up: the lazily loaded modules (screens) that use it.
+    const users = new Map<string, number>();
+    const startUpModules = new Set(surely.keys());
+    for (const screen of all) {
+      if (surely.has(screen) || maybe.has(screen) || !info(screen)?.dynamicImporters.length)
+        continue;
+      for (const id of closure([screen], true, startUpModules))
+        users.set(id, (users.get(id) ?? 0) + 1);
+    }
+
+    // The entry's own modules, and the helpers every chunk may import (the bundler's runtime,
+    // Vite's preloader), stay in the entry's chunk: a group of the entry's name is merged into it.
+    // Left to the bundler they become two more files the first screen waits for.
+    const entryChunk = stageName([...entries][0] ?? 'index');
+    const helper = (id: string) =>
+      id.startsWith('\0rolldown/runtime') || /(^|[\0\\/])vite[\\/]preload-helper/.test(id);
+    return (id) => {
+      if (surely.has(id)) return surely.get(id) ?? entryChunk;
+      if (helper(id)) return entryChunk;
+      if (maybe.has(id)) {
+        // A small one goes with the start-up all the same: a file of its own would cost the
+        // start-up a request for a few hundred bytes.
+        const small = (info(id)?.code?.length ?? Infinity) < 4096;
+        return users.has(id) && !small ? null : (maybe.get(id) ?? null);
+      }
+      return (users.get(id) ?? 0) >= options.sharedBy ? 'shared' : null;
+    };
+  }
+
+  let placement: ((id: string) => Placement) | undefined;
+  let plannedFor: ChunkingContext | undefined;
+  return [
+    {
+      // Each module is placed by what uses it, so a group must not pull its imports along; no
+      // cycle can arise, since what a module imports is used by at least the same screens.
+      includeDependenciesRecursively: false,
+      name(id, ctx) {
+        // One plan per chunking pass, which hands the same context to every call.
+        if (plannedFor !== ctx || !placement) {
+          placement = plan(id, ctx);
+          plannedFor = ctx;
+        }
+        return placement(id);
+      },
+    },
+  ];
+}

@@ -1,0 +1,42 @@
+import { isRouteName, Routes } from './routes';
+
+const idleMark = 'first-screen-idle';
+let extraFonts: Promise<unknown> | undefined;
+
+/**
+ * The font faces the first screen does not use (bold, Latin Extended). On a start at home they
+ * wait until the first screen is idle, even when a screen is asked for meanwhile: their arrival
+ * restyles the whole page, which at start-up delays that screen more than its text waits for them.
+ */
+export function loadExtraFonts(): void {
+  extraFonts ??= import('./styles/fontsExtra.css').catch(() => (extraFonts = undefined));
+}
+
+/**
+ * Starts loading a screen's files, typically when a finger goes down on the row that opens it
+ * (some 100 ms before the tap ends). A failure shows when the screen itself is asked for.
+ */
+export function prefetchScreen(route: string | null | undefined): void {
+  const screen = route && isRouteName(route) ? Routes.defaults.get(route) : undefined;
+  if (!screen) return;
+  screen.load().catch(() => {});
+}
+
+/**
+ * Runs `task` once the page has loaded and the main thread has had a quiet moment since: work the
+ * first screen does not need (the drawer, the service worker's precaching) must not compete on a
+ * slow link with the first screen's files or with those of the first screen the user asks for.
+ */
+export function whenFirstScreenIdle(task: () => void): void {
+  const run = () => {
+    // For the benches: what starts after this mark is background work, not the first screen.
+    if (performance.getEntriesByName(idleMark).length === 0) performance.mark(idleMark);
+    task();
+  };
+  const idle = () =>
+    window.requestIdleCallback
+      ? window.requestIdleCallback(run, { timeout: 5000 })
+      : window.setTimeout(run, 500);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}

@@ -1,0 +1,46 @@
+import { IonItem, IonList, IonPopover } from '@ionic/react';
+import { themeStyle, type ThemeData } from '../../app/theme/themeData';
+import './BottomNavigatorOverflowMenu.css';
+
+/**
+ * The overflow button's popup menu of text choices. It is presented at the root of the app,
+ * outside the page, so it takes the page's theme explicitly.
+ */
+export function BottomNavigatorOverflowPopup(props: {
+  theme: ThemeData;
+  choices: readonly string[];
+  /** The click that opened it, which places it; none while closed. */
+  event: Event | undefined;
+  onSelected: (choice: string) => void;
+  onClosed: () => void;
+}) {
+  return (
+    <IonPopover
+      isOpen={props.event !== undefined}
+      event={props.event}
+      side="bottom"
+      alignment="end"
+      showBackdrop={false}
+      className="bottom-navigator-menu"
+      style={themeStyle(props.theme)}
+      onDidDismiss={props.onClosed}
+    >
+      <IonList lines="none" role="menu">
+        {props.choices.map((choice) => (
+          <IonItem
+            key={choice}
+            button
+            detail={false}
+            role="menuitem"
+            onClick={() => {
+              props.onClosed();
+              props.onSelected(choice);
+            }}
+          >
+            {choice}
+          </IonItem>
+        ))}
+      </IonList>
+    </IonPopover>
+  );
+}
