@@ -37,6 +37,10 @@ export function policyFor(html: string, env: Env): string {
   return [
     `default-src 'self'`,
     `script-src ${join("'self'", ...scripts)}`,
+    // The toolkit's React layer tells whether the browser knows an event by writing
+    // `on<event>="return;"` on a detached element (@ionic/react's attachProps). That one body, which
+    // does nothing, is the only inline handler allowed.
+    `script-src-attr 'unsafe-hashes' ${sha256('return;')}`,
     // The toolkit's components write their own <style> elements when they are first defined, and
     // it offers no list of them to hash; a style runs no code, so styles stay open while scripts
     // are held to their hashes.
