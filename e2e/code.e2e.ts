@@ -5,6 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { routeRows } from '../scripts/vite-code-pages';
 import { collectErrors, openApp, presetTheme, themes } from './support/app';
+import { settled } from './support/settled';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const tableFile = 'src/app/routes.ts';
@@ -81,6 +82,8 @@ async function expectCodeOf(page: Page, title: string, route: string) {
 async function openCategory(page: Page, category: string) {
   const header = page.getByRole('button', { name: category, exact: true });
   if ((await header.getAttribute('aria-expanded')) === 'false') await header.tap();
+  // The rows slide into place as the category opens; a tap mid-slide can land on a neighbour.
+  await settled(page);
 }
 
 test.describe('every entry', () => {
