@@ -3,8 +3,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { median, phoneContext, servePreview, touch, waitFor } from './support.mjs';
+import { launchBrowser, median, phoneContext, servePreview, touch, waitFor } from './support.mjs';
 
 const runs = Number(process.argv[2] ?? 10);
 const port = Number(process.env.BENCH_PORT ?? 4401);
@@ -140,16 +139,7 @@ try {
   const urls = { app: `http://127.0.0.1:${port}/`, floor: `http://127.0.0.1:${floorPort}/` };
   await waitFor(urls.app);
   await waitFor(urls.floor);
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBrowser(executablePath);
   const points = {};
   for (const name of Object.keys(subjects))
     points[name] = await targetPoint(browser, urls[name], subjects[name].target);

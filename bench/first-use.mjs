@@ -21,8 +21,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { median, phoneContext, servePreview, touch, waitFor } from './support.mjs';
+import { launchBrowser, median, phoneContext, servePreview, touch, waitFor } from './support.mjs';
 
 const rounds = Number(process.argv.find((a) => /^\d+$/.test(a)) ?? 7);
 const networkArg = process.argv.find((a) => a.startsWith('--network='))?.split('=')[1] ?? 'both';
@@ -267,16 +266,7 @@ const bases = {
 };
 try {
   for (const page of pages) await waitFor(bases[page]);
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBrowser(executablePath);
   const chosen = Object.entries(networks).filter(
     ([name]) => networkArg === 'both' || networkArg === name,
   );

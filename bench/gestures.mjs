@@ -4,8 +4,8 @@
 //
 //   node bench/gestures.mjs [runs=3]            serves dist/ (run `npm run build` first)
 //   BENCH_BASE_URL=http://127.0.0.1:5173 node bench/gestures.mjs   against a running server
-import { chromium } from '@playwright/test';
 import {
+  launchBrowser,
   phoneContext,
   servePreview,
   startRecording,
@@ -94,16 +94,7 @@ if (!base) {
   base = `http://127.0.0.1:${port}`;
 }
 base = base.replace(/\/$/, '');
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await launchBrowser(executablePath);
 try {
   await waitFor(`${base}/`);
   const menu = [];

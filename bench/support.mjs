@@ -1,10 +1,29 @@
 // Pieces the benchmarks share: serving a build, waiting for a server, the median of a series.
+import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 
 /**
  * Serves a build folder with `vite preview` on 127.0.0.1. Two previews of one project (the app
  * and the floor page) need the lock bypassed. A server that exits before `stop()` says why.
  */
+/**
+ * A headless Chromium for the benches: no GPU, and none of the browser's own network traffic
+ * (updates, sync), which this machine's closed network would refuse many times over.
+ * @param {string} executablePath
+ */
+export function launchBrowser(executablePath) {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
 export function servePreview(dir, port) {
   let stopping = false;
   const child = spawn(
