@@ -21,7 +21,6 @@ import { CircularProgress } from '../shell/CircularProgress';
 import { useOverlayBack } from '../app/back/overlayBack';
 import { usePushPage } from '../app/navigation';
 import { whenFirstScreenIdle } from '../app/prefetch';
-import './home.css';
 
 function _changeTheme(isDark: boolean): void {
   void preferences.setBool(preferenceKeys.isDark, isDark).catch(() => {});
