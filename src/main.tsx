@@ -1,5 +1,4 @@
 import { config } from './config';
-import { initializeAds } from './platform/ads/ads';
 import { setTransparentStatusBar } from './platform/statusBar';
 import { preferences } from './platform/preferences';
 import { preferenceKeys } from './platform/preferenceKeys';
@@ -29,7 +28,8 @@ async function main(): Promise<void> {
   window.__firstFrame?.onPress(prefetchScreen);
   // Any other start may be on a screen that uses them.
   if (!window.__firstFrame) loadExtraFonts();
-  void initializeAds(config.ads.appId);
+  // The ad layer's module serves no part of the first screen.
+  void import('./platform/ads/ads').then(({ initializeAds }) => initializeAds(config.ads.appId));
   void setTransparentStatusBar().catch(() => {});
   const locale = resolveLocale(
     navigator.languages?.length ? navigator.languages : [navigator.language],
