@@ -2,7 +2,6 @@ import { config } from './config';
 import { setTransparentStatusBar } from './platform/statusBar';
 import { preferences } from './platform/preferences';
 import { preferenceKeys } from './platform/preferenceKeys';
-import { registerServiceWorker } from './platform/serviceWorker';
 import { readUiMode } from './platform/uiStyle';
 import { darkTheme, lightTheme } from './app/theme/themeData';
 import { resolveLocale, Translations, TranslationsDelegate } from './app/locale/translations';
@@ -56,7 +55,7 @@ async function main(): Promise<void> {
   if ((await mode) === 'ios') void import('./app/styles/ios.css');
   whenFirstScreenIdle(() => {
     loadExtraFonts();
-    registerServiceWorker();
+    void import('./platform/serviceWorker').then((m) => m.registerServiceWorker());
   });
 }
 
