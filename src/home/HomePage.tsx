@@ -25,9 +25,11 @@ function _changeTheme(isDark: boolean): void {
 }
 
 // Links and sharing serve the drawer and the ads, not the first screen: they load with the
-// drawer, so a tap still reaches them within its user activation.
-const loadLinks = () => import('../platform/links');
-const loadShare = () => import('../platform/share');
+// drawer, and once loaded are called at once, so a tap's user activation reaches them.
+let links: typeof import('../platform/links') | undefined;
+let share: typeof import('../platform/share') | undefined;
+const loadLinks = async () => (links ??= await import('../platform/links'));
+const loadShare = async () => (share ??= await import('../platform/share'));
 function preloadDrawerActions(): void {
   void loadLinks().catch(() => {});
   void loadShare().catch(() => {});
@@ -35,7 +37,13 @@ function preloadDrawerActions(): void {
 
 function _urlLauncher(url: string): void {
   // Not caught on purpose: an address that cannot be opened lands in the log of uncaught errors.
-  void loadLinks().then(({ urlLauncher }) => urlLauncher(url));
+  if (links) void links.urlLauncher(url);
+  else void loadLinks().then(({ urlLauncher }) => urlLauncher(url));
+}
+
+function _shareText(...args: Parameters<typeof import('../platform/share').shareText>): void {
+  if (share) void share.shareText(...args);
+  else void loadShare().then(({ shareText }) => shareText(...args));
 }
 
 const HomeDrawer = lazy(() => import('./HomeDrawer').then((m) => ({ default: m.HomeDrawer })));
@@ -183,12 +191,10 @@ export function HomePage() {
             onRateUs={() => _urlLauncher(config.storePage)}
             onGetCode={() => void getCode()}
             onShare={() =>
-              void loadShare().then(({ shareText }) =>
-                shareText(t.text('drawer.share_text') + config.storePage, {
-                  copied: t.text('share.copied'),
-                  unavailable: t.text('share.unavailable'),
-                }),
-              )
+              _shareText(t.text('drawer.share_text') + config.storePage, {
+                copied: t.text('share.copied'),
+                unavailable: t.text('share.unavailable'),
+              })
             }
             onAbout={() => pushPage('/about', undefined)}
             onToggleTheme={toggleTheme}
