@@ -7,6 +7,7 @@ import { firstFrame } from './scripts/vite-first-frame';
 import { codePages } from './scripts/vite-code-pages';
 import { contentSecurityPolicy } from './scripts/vite-csp';
 import { lazyScreenChunks } from './scripts/lazy-chunks';
+import { trimCoreCss } from './scripts/vite-core-css';
 
 // What main.tsx loads in stages after the entry, as paths from the root or package names.
 const startUp = ['react-dom/client', '/src/app/start.tsx'];
@@ -19,6 +20,7 @@ const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/
 export default defineConfig({
   plugins: [
     ionicSplit(),
+    trimCoreCss(),
     react(),
     sampleIndexPlugin(),
     codePages(),

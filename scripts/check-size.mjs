@@ -13,12 +13,12 @@ import { extname, isAbsolute, join, posix, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // Budgets in KB of 1024 bytes, as sent over the wire. The first screen's budget is where it
-// stands (a guard against growth); its target, printed on every run, is 150.
-const FIRST_SCREEN_BUDGET_KB = 163;
+// stands (159.9: a guard against growth); its target, printed on every run, is 150.
+const FIRST_SCREEN_BUDGET_KB = 160;
 const FIRST_SCREEN_TARGET_KB = 150;
 const DEMO_CHUNK_BUDGET_KB = 30;
-// Where the two modal-sheet demos stand (40.9 and 41.4); the target is 40.
-const DEMO_OPEN_BUDGET_KB = 42;
+// Every demo fits (the heaviest to open is the swipe-actions list, 39.6).
+const DEMO_OPEN_BUDGET_KB = 40;
 
 // The modules main.tsx imports dynamically and awaits before the first screen is live: package
 // names or paths from the root (as vite.config.ts passes them to the first-frame plugin).

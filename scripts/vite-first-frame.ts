@@ -131,6 +131,17 @@ export function firstFrame(options: { startUp?: string[] } = {}): Plugin {
         const frame = await render(root, base);
         const anchor = '<div id="root"></div>';
         if (!html.includes(anchor)) throw new Error(`index.html has no ${anchor}`);
+        // The page's own inline scripts are written to be read, comments and all: they ship
+        // minified, as the first frame's does, since the page is the first thing fetched.
+        html = html.replace(/<script>([\s\S]*?)<\/script>/g, (_tag, body: string) => {
+          const minified = minifySync('inline.js', body);
+          if (minified.errors.length) {
+            throw new Error(`index.html inline script: ${minified.errors[0].message}`);
+          }
+          return `<script>${minified.code.trim()}</script>`;
+        });
+        // So are the comments and the indentation between its tags.
+        html = html.replace(/<!--[\s\S]*?-->/g, '').replace(/>\s+</g, '><');
 
         const styles: string[] = [];
         const fonts = new Set<string>();

@@ -1,13 +1,14 @@
 import { config } from './config';
-import { initializeAds } from './platform/ads/ads';
 import { setTransparentStatusBar } from './platform/statusBar';
 import { preferences } from './platform/preferences';
 import { preferenceKeys } from './platform/preferenceKeys';
-import { registerServiceWorker } from './platform/serviceWorker';
 import { readUiMode } from './platform/uiStyle';
 import { darkTheme, lightTheme } from './app/theme/themeData';
 import { resolveLocale, Translations, TranslationsDelegate } from './app/locale/translations';
 import { loadExtraFonts, prefetchScreen, whenFirstScreenIdle } from './app/prefetch';
+// Imported here, not from global.css, so the build can leave out its rules no screen uses
+// (scripts/vite-core-css.ts); it stays first among the sheets.
+import '@ionic/react/css/core.css';
 import './app/styles/global.css';
 
 /** The launch screen gives way as soon as the app starts rendering. */
@@ -26,7 +27,8 @@ async function main(): Promise<void> {
   window.__firstFrame?.onPress(prefetchScreen);
   // Any other start may be on a screen that uses them.
   if (!window.__firstFrame) loadExtraFonts();
-  void initializeAds(config.ads.appId);
+  // The ad layer's module serves no part of the first screen.
+  void import('./platform/ads/ads').then(({ initializeAds }) => initializeAds(config.ads.appId));
   void setTransparentStatusBar().catch(() => {});
   const locale = resolveLocale(
     navigator.languages?.length ? navigator.languages : [navigator.language],
@@ -53,7 +55,7 @@ async function main(): Promise<void> {
   if ((await mode) === 'ios') void import('./app/styles/ios.css');
   whenFirstScreenIdle(() => {
     loadExtraFonts();
-    registerServiceWorker();
+    void import('./platform/serviceWorker').then((m) => m.registerServiceWorker());
   });
 }
 

@@ -11,6 +11,7 @@ import phoneIphone from '@material-design-icons/svg/filled/phone_iphone.svg?raw'
 import { useTranslations } from '../app/locale/translationsContext';
 import { switchUiMode } from '../platform/uiStyleSwitch';
 import { ItemDrawer } from './ItemDrawer';
+import './HomeDrawer.css';
 
 /** The home page's side drawer: the page rows, the links, the dark-theme switch. */
 export function HomeDrawer(props: {

@@ -6,12 +6,10 @@ import { useTranslations } from '../app/locale/translationsContext';
 import { useTheme, useThemeNotifier } from '../app/theme/themeContext';
 import { darkTheme, lightTheme } from '../app/theme/themeData';
 import { ThemedPage } from '../app/theme/ThemedPage';
-import { InterstitialAd, RewardedAd } from '../platform/ads/ads';
-import { urlLauncher } from '../platform/links';
+import type { InterstitialAd, RewardedAd } from '../platform/ads/ads';
 import { debugLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { preferenceKeys } from '../platform/preferenceKeys';
-import { shareText } from '../platform/share';
 import { setSystemBarsTheme } from '../platform/statusBar';
 import { ExamplesPage } from './examples/ExamplesPage';
 import { firstFrameNames } from './first-frame/contract';
@@ -21,15 +19,31 @@ import { CircularProgress } from '../shell/CircularProgress';
 import { useOverlayBack } from '../app/back/overlayBack';
 import { usePushPage } from '../app/navigation';
 import { whenFirstScreenIdle } from '../app/prefetch';
-import './home.css';
 
 function _changeTheme(isDark: boolean): void {
   void preferences.setBool(preferenceKeys.isDark, isDark).catch(() => {});
 }
 
+// Links and sharing serve the drawer and the ads, not the first screen: they load with the
+// drawer, and once loaded are called at once, so a tap's user activation reaches them.
+let links: typeof import('../platform/links') | undefined;
+let share: typeof import('../platform/share') | undefined;
+const loadLinks = async () => (links ??= await import('../platform/links'));
+const loadShare = async () => (share ??= await import('../platform/share'));
+function preloadDrawerActions(): void {
+  void loadLinks().catch(() => {});
+  void loadShare().catch(() => {});
+}
+
 function _urlLauncher(url: string): void {
   // Not caught on purpose: an address that cannot be opened lands in the log of uncaught errors.
-  void urlLauncher(url);
+  if (links) void links.urlLauncher(url);
+  else void loadLinks().then(({ urlLauncher }) => urlLauncher(url));
+}
+
+function _shareText(...args: Parameters<typeof import('../platform/share').shareText>): void {
+  if (share) void share.shareText(...args);
+  else void loadShare().then(({ shareText }) => shareText(...args));
 }
 
 const HomeDrawer = lazy(() => import('./HomeDrawer').then((m) => ({ default: m.HomeDrawer })));
@@ -73,19 +87,28 @@ export function HomePage() {
   useEffect(() => takeOverFirstFrameAtLatest(), []);
 
   useEffect(() => {
-    const _rewardAd = new RewardedAd(config.ads.rewardedUnitId, (event) => {
-      if (event === 'closed') _urlLauncher(config.productWebSite);
-    });
-    const _interstitialAd = new InterstitialAd(config.ads.interstitialUnitId, (event) => {
-      if (event === 'closed') {
-        void _interstitialAd.load();
-        _urlLauncher(config.productWebSite);
-      }
-    });
-    ads.current = { rewardAd: _rewardAd, interstitialAd: _interstitialAd };
-    void _interstitialAd.load();
-    void _rewardAd.load();
     let active = true;
+    // The ads show only from the drawer: their module comes after the first screen.
+    let disposeAds = () => {};
+    void import('../platform/ads/ads').then(({ InterstitialAd, RewardedAd }) => {
+      if (!active) return;
+      const _rewardAd = new RewardedAd(config.ads.rewardedUnitId, (event) => {
+        if (event === 'closed') _urlLauncher(config.productWebSite);
+      });
+      const _interstitialAd = new InterstitialAd(config.ads.interstitialUnitId, (event) => {
+        if (event === 'closed') {
+          void _interstitialAd.load();
+          _urlLauncher(config.productWebSite);
+        }
+      });
+      ads.current = { rewardAd: _rewardAd, interstitialAd: _interstitialAd };
+      void _interstitialAd.load();
+      void _rewardAd.load();
+      disposeAds = () => {
+        _interstitialAd.dispose();
+        _rewardAd.dispose();
+      };
+    });
     void preferences.getBool(preferenceKeys.isDark).then((storedDark) => {
       if (!active) return;
       const dark = storedDark ?? false;
@@ -96,8 +119,7 @@ export function HomePage() {
     });
     return () => {
       active = false;
-      _interstitialAd.dispose();
-      _rewardAd.dispose();
+      disposeAds();
     };
   }, []);
 
@@ -105,7 +127,14 @@ export function HomePage() {
   // once when the menu button is tapped first.
   const [drawerWanted, setDrawerWanted] = useState(false);
   const openWhenReady = useRef(false);
-  useEffect(() => whenFirstScreenIdle(() => setDrawerWanted(true)), []);
+  useEffect(
+    () =>
+      whenFirstScreenIdle(() => {
+        setDrawerWanted(true);
+        preloadDrawerActions();
+      }),
+    [],
+  );
   const setMenu = useCallback((element: HTMLIonMenuElement | null) => {
     menu.current = element;
     if (!element) return;
@@ -124,6 +153,7 @@ export function HomePage() {
     } else {
       openWhenReady.current = true;
       setDrawerWanted(true);
+      preloadDrawerActions();
     }
   };
 
@@ -161,7 +191,7 @@ export function HomePage() {
             onRateUs={() => _urlLauncher(config.storePage)}
             onGetCode={() => void getCode()}
             onShare={() =>
-              void shareText(t.text('drawer.share_text') + config.storePage, {
+              _shareText(t.text('drawer.share_text') + config.storePage, {
                 copied: t.text('share.copied'),
                 unavailable: t.text('share.unavailable'),
               })

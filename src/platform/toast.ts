@@ -1,3 +1,6 @@
+// With the toast's module, not the first screen's sheet: no first screen shows a toast.
+import './toast.css';
+
 /** The app's one toast: white, blue-grey 900 text of size 16, at the bottom, shown long. */
 export async function showToast(message: string): Promise<void> {
   // Loaded on first use: no first screen shows a toast.

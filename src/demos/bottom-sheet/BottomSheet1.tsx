@@ -1,21 +1,20 @@
-import { IonActionSheet, IonContent, IonRippleEffect, useIonViewWillLeave } from '@ionic/react';
-import musicNote from '@material-design-icons/svg/filled/music_note.svg?raw';
-import videocam from '@material-design-icons/svg/filled/videocam.svg?raw';
-import { useState, type CSSProperties } from 'react';
+import { IonContent, IonRippleEffect, useIonViewWillLeave } from '@ionic/react';
+import { useState } from 'react';
 import { useOverlayBack } from '../../app/back/overlayBack';
 import { useTheme } from '../../app/theme/themeContext';
-import { isDark, themeStyle } from '../../app/theme/themeData';
 import { ThemedPage } from '../../app/theme/ThemedPage';
 import { css } from '../../utils/color';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
-import { MaterialSheet } from './MaterialSheet';
+import { deferredSheet } from './deferredSheet';
 import { MediaRows } from './MediaRows';
+import { LazyMaterialSheet } from './sheets';
 import './BottomSheet1.css';
 
 type OpenSheet = 'material' | 'cupertino' | 'corner' | undefined;
 
-// The action sheet draws its icons from SVG text given as a data address.
-const iconUrl = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
+const LazyCupertinoSheet = deferredSheet(() =>
+  import('./CupertinoSheet').then((m) => m.CupertinoSheet),
+);
 
 /** Three buttons, each opening one kind of modal sheet with the same two media rows. */
 export function BottomSheet1() {
@@ -32,10 +31,10 @@ export function BottomSheet1() {
   useIonViewWillLeave(close);
   useOverlayBack(open === 'cupertino', close);
 
-  const buttons: readonly (readonly [string, () => void])[] = [
-    ['Material Bottom Sheet', _materialModalBottomSheet],
-    ['Cupertino Bottom Sheet', _cupertinoModalBottomSheet],
-    ['Coorner Radius Bottom Sheet', _cornerRadius],
+  const buttons: readonly (readonly [string, () => void, () => void])[] = [
+    ['Material Bottom Sheet', _materialModalBottomSheet, LazyMaterialSheet.preload],
+    ['Cupertino Bottom Sheet', _cupertinoModalBottomSheet, LazyCupertinoSheet.preload],
+    ['Coorner Radius Bottom Sheet', _cornerRadius, LazyMaterialSheet.preload],
   ];
 
   return (
@@ -43,11 +42,12 @@ export function BottomSheet1() {
       <DemoAppBar title="Default examples" />
       <IonContent className="bottom-sheet1-content">
         <div className="bottom-sheet1-column">
-          {buttons.map(([label, action]) => (
+          {buttons.map(([label, action, preload]) => (
             <button
               key={label}
               type="button"
               className="bottom-sheet1-button ion-activatable"
+              onPointerDown={preload}
               onClick={action}
             >
               {label}
@@ -56,7 +56,7 @@ export function BottomSheet1() {
           ))}
         </div>
       </IonContent>
-      <MaterialSheet
+      <LazyMaterialSheet
         isOpen={open === 'material'}
         onClose={close}
         theme={theme}
@@ -64,8 +64,8 @@ export function BottomSheet1() {
         label="Material Bottom Sheet"
       >
         <MediaRows iconColor={iconColor} />
-      </MaterialSheet>
-      <MaterialSheet
+      </LazyMaterialSheet>
+      <LazyMaterialSheet
         isOpen={open === 'corner'}
         onClose={close}
         theme={theme}
@@ -74,27 +74,12 @@ export function BottomSheet1() {
         label="Coorner Radius Bottom Sheet"
       >
         <MediaRows iconColor={iconColor} />
-      </MaterialSheet>
-      <IonActionSheet
+      </LazyMaterialSheet>
+      <LazyCupertinoSheet
         isOpen={open === 'cupertino'}
-        onDidDismiss={close}
-        mode="ios"
-        translucent={false}
-        cssClass="bottom-sheet1-actions"
-        style={
-          {
-            ...themeStyle(theme),
-            '--button-color': iconColor,
-            // The system blue of iOS, in its light or dark variant.
-            '--bottom-sheet1-close': isDark(theme) ? '#0a84ff' : '#007aff',
-          } as CSSProperties
-        }
-        buttons={[
-          // The media rows stand for real actions: they keep the sheet open.
-          { text: 'Music', icon: iconUrl(musicNote), handler: () => false },
-          { text: 'Video', icon: iconUrl(videocam), handler: () => false },
-          { text: 'Close', role: 'cancel', cssClass: 'bottom-sheet1-close' },
-        ]}
+        onClose={close}
+        theme={theme}
+        iconColor={iconColor}
       />
     </ThemedPage>
   );

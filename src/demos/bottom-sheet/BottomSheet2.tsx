@@ -12,8 +12,8 @@ import { Default } from '../../widgets/friends/Default';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { CustomBottomBar } from './CustomBottomBar';
 import { ItemMenu } from './ItemMenu';
-import { MaterialSheet } from './MaterialSheet';
 import { PlayButton } from './PlayButton';
+import { LazyMaterialSheet } from './sheets';
 import './BottomSheet2.css';
 
 const entries = [
@@ -40,10 +40,14 @@ export function BottomSheet2() {
       <DemoAppBar title="Menu" />
       <Default />
       <div className="bottom-sheet2-bottom">
-        <CustomBottomBar theme={theme} onMenuPressed={_showMenu} />
+        <CustomBottomBar
+          theme={theme}
+          onMenuPressed={_showMenu}
+          onMenuPressStart={LazyMaterialSheet.preload}
+        />
         <PlayButton />
       </div>
-      <MaterialSheet
+      <LazyMaterialSheet
         isOpen={menuOpen}
         onClose={() => setMenuOpen(false)}
         theme={theme}
@@ -77,7 +81,7 @@ export function BottomSheet2() {
             />
           ))}
         </div>
-      </MaterialSheet>
+      </LazyMaterialSheet>
     </ThemedPage>
   );
 }

@@ -14,7 +14,12 @@ import { useTranslations } from '../../app/locale/translationsContext';
  * shorter, are clipped by the same outline each on its own size, so the gradient shows only as
  * a thin rim along the top edge and the notch.
  */
-export function CustomBottomBar(props: { theme: ThemeData; onMenuPressed: () => void }) {
+export function CustomBottomBar(props: {
+  theme: ThemeData;
+  onMenuPressed: () => void;
+  /** A finger down on the menu button, ahead of its press. */
+  onMenuPressStart?: () => void;
+}) {
   const t = useTranslations();
   // Ids of some React versions hold characters that a url() reference would have to escape.
   const clipId = `bottom-bar-clip-${useId().replace(/[^\w-]/g, '')}`;
@@ -39,6 +44,7 @@ export function CustomBottomBar(props: { theme: ThemeData; onMenuPressed: () => 
               type="button"
               className="custom-bottom-bar-button is-start ion-activatable"
               aria-label={t.text('common.menu')}
+              onPointerDown={props.onMenuPressStart}
               onClick={props.onMenuPressed}
             >
               <MdIcon svg={menu} size={24} />

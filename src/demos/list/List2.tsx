@@ -7,7 +7,6 @@ import { useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
-import { showToast } from '../../platform/toast';
 import { css } from '../../utils/color';
 import type { Friend } from '../../utils/friend';
 import { FriendTile } from '../../widgets/friends/FriendTile';
@@ -42,7 +41,8 @@ function actionBackground(color: number): string {
 }
 
 function _showSnackBar(text: string): void {
-  void showToast(text);
+  // The toast's module comes with the first action that shows one, not with the screen.
+  void import('../../platform/toast').then(({ showToast }) => showToast(text));
 }
 
 function SwipeRow(props: { friend: Friend }) {

@@ -1,3 +1,5 @@
+import './interstitial.css';
+
 // The web build has no ad network: these are clearly labelled test ads that raise the same events
 // a real SDK raises, so the screens' ad logic runs for real.
 

@@ -1,0 +1,40 @@
+import { IonActionSheet } from '@ionic/react';
+import musicNote from '@material-design-icons/svg/filled/music_note.svg?raw';
+import videocam from '@material-design-icons/svg/filled/videocam.svg?raw';
+import type { CSSProperties } from 'react';
+import { isDark, themeStyle, type ThemeData } from '../../app/theme/themeData';
+
+// The action sheet draws its icons from SVG text given as a data address.
+const iconUrl = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
+
+/** The iOS-style action sheet with the two media rows and a "Close" that alone closes it. */
+export function CupertinoSheet(props: {
+  isOpen: boolean;
+  onClose: () => void;
+  theme: ThemeData;
+  iconColor: string;
+}) {
+  return (
+    <IonActionSheet
+      isOpen={props.isOpen}
+      onDidDismiss={props.onClose}
+      mode="ios"
+      translucent={false}
+      cssClass="bottom-sheet1-actions"
+      style={
+        {
+          ...themeStyle(props.theme),
+          '--button-color': props.iconColor,
+          // The system blue of iOS, in its light or dark variant.
+          '--bottom-sheet1-close': isDark(props.theme) ? '#0a84ff' : '#007aff',
+        } as CSSProperties
+      }
+      buttons={[
+        // The media rows stand for real actions: they keep the sheet open.
+        { text: 'Music', icon: iconUrl(musicNote), handler: () => false },
+        { text: 'Video', icon: iconUrl(videocam), handler: () => false },
+        { text: 'Close', role: 'cancel', cssClass: 'bottom-sheet1-close' },
+      ]}
+    />
+  );
+}
