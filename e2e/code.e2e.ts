@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { routeRows } from '../scripts/vite-code-pages';
-import { collectErrors, openApp, presetTheme, themes } from './support/app';
+import { collectErrors, goOfflineAfterOneVisit, openApp, presetTheme, themes } from './support/app';
 import { settled } from './support/settled';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -325,14 +325,7 @@ test.describe('offline', () => {
     test.setTimeout(90_000);
     await presetTheme(page, 'dark');
     await openApp(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    await expect
-      .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 20_000 })
-      .toBe(true);
-    await context.route('**/*', (route) => route.abort('internetdisconnected'));
+    await goOfflineAfterOneVisit(page, context);
     for (const [route, title] of [
       ['/list1', 'Pull to Refresh'],
       ['/bottomsheet3', 'With Input'],

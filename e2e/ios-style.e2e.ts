@@ -1,8 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { preferenceKeys, webStorageKey } from '../src/platform/preferenceKeys';
 import { collectErrors, openApp, themes, touchDrag, type ThemeName } from './support/app';
+import { expectScreen, shownPage, screens } from './support/screens';
 
-const styleKey = 'CapacitorStorage.is_ios';
+const styleKey = webStorageKey(preferenceKeys.isIos);
 
 /**
  * Stores the style preference (a raw stored text) and the theme once, before any script of the
@@ -10,18 +12,18 @@ const styleKey = 'CapacitorStorage.is_ios';
  */
 async function presetStyle(page: Page, stored: string, theme: ThemeName = 'light') {
   await page.addInitScript(
-    ([key, value, dark]) => {
+    ([key, value, dark, darkKey]) => {
       try {
         if (!sessionStorage.getItem('e2e-style-set')) {
           localStorage.setItem(key, value);
-          localStorage.setItem('CapacitorStorage.is_dark', dark);
+          localStorage.setItem(darkKey, dark);
           sessionStorage.setItem('e2e-style-set', '1');
         }
       } catch {
         // No storage in this frame.
       }
     },
-    [styleKey, stored, String(theme === 'dark')],
+    [styleKey, stored, String(theme === 'dark'), webStorageKey(preferenceKeys.isDark)],
   );
 }
 
@@ -52,7 +54,6 @@ const uiMode = (page: Page) => page.evaluate(() => document.documentElement.getA
 
 const drawer = (page: Page) => page.locator('ion-menu.home-drawer');
 const styleToggle = (page: Page) => page.locator('.home-style-switch ion-toggle');
-const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
@@ -61,50 +62,8 @@ async function openDrawer(page: Page) {
   await drawer(page).locator('.item-drawer-row').first().tap({ trial: true });
 }
 
-// Every route of the table with a text only its screen shows (as the Material sweep has them).
-const routes: readonly [string, string | RegExp][] = [
-  ['/bottom_navigator1', 'Default Bottom Navigator'],
-  ['/bottom_navigator2', 'Titled Navigator'],
-  ['/bottom_navigator3', 'Bubble Navigator'],
-  ['/bottom_navigator4', 'Custom Animation'],
-  ['/bottomsheet1', 'Material Bottom Sheet'],
-  ['/bottomsheet2', 'Menu'],
-  ['/bottomsheet3', 'Press to show BottomSheet'],
-  ['/dashboard1', 'Total Views'],
-  ['/dashboard2', 'Analytics'],
-  ['/dashboard3', 'Hello DaruzIV'],
-  ['/calculator1', 'AC'],
-  ['/calculator2', /^C$/],
-  ['/button0', 'All Bottons'],
-  ['/button1', 'Speed Dial FAB'],
-  ['/login1', 'Welcome!'],
-  ['/login2', 'Welcome again!'],
-  ['/login3', "Don't have an account?"],
-  ['/list1', 'Liquid Pull to Refresh'],
-  ['/list2', 'Swipe left-right'],
-  ['/animation1', 'Hero Animation'],
-  ['/animation2', 'Ice Cream.'],
-  ['/animation3', 'Animated Container'],
-  ['/no_item_page1', 'Not Found Result'],
-  ['/profile1', 'Mara Velden'],
-  ['/profile2', 'UI/UX Designer'],
-  ['/profile3', 'MOBILE'],
-  ['/profile4', ''],
-  ['/about', 'Mobile FullStack Developer'],
-];
-
-async function expectScreen(page: Page, route: string, landmark: string | RegExp) {
-  if (route === '/profile4') {
-    await expect(page.getByRole('img', { name: 'Profile picture' })).toBeVisible();
-  } else {
-    await expect(
-      shownPage(page)
-        .getByText(landmark, { exact: typeof landmark === 'string' })
-        .first(),
-    ).toBeVisible();
-  }
-  await expect(page.getByText('Something went wrong')).toHaveCount(0);
-}
+// Every route of the table with a text only its screen shows, and the About page.
+const routes = [...screens, ['/about', 'Mobile FullStack Developer']] as const;
 
 /** Serious or critical axe findings; the colours the screens' design fixes are not ours to judge. */
 async function axeFindings(page: Page, where: string): Promise<string[]> {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { preferenceKeys, webStorageKey } from '../../src/platform/preferenceKeys';
 import { settled } from './settled';
 
@@ -99,4 +99,20 @@ export function rgb(argb: number): string {
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
   return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+}
+
+/**
+ * Lets the service worker precache the build and take control of the page, then takes the
+ * network away: every request that reaches it fails. (Offline emulation would also cut the
+ * service worker off from its own cache in this browser.)
+ */
+export async function goOfflineAfterOneVisit(page: Page, context: BrowserContext): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 20_000 })
+    .toBe(true);
+  await context.route('**/*', (route) => route.abort('internetdisconnected'));
 }

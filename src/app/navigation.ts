@@ -43,11 +43,6 @@ export function provideRoutes(find: (name: string) => ScreenRoute | undefined): 
   findRoute = find;
 }
 
-/** Starts loading a screen's chunk ahead of its push (a finger resting on its row). */
-export function preloadRoute(name: RouteName | PageName): Promise<unknown> {
-  return findRoute(name)?.load() ?? Promise.resolve();
-}
-
 /**
  * Pushes `name` on the root navigator once its chunk is there, so the page transition starts
  * with the screen already built instead of a blank page; history moves of the back rule still

@@ -1,4 +1,4 @@
-import { isRouteName, Routes } from './routes';
+import { isRouteName, Routes, type PageName } from './routes';
 
 const idleMark = 'first-screen-idle';
 let extraFonts: Promise<unknown> | undefined;
@@ -17,7 +17,11 @@ export function loadExtraFonts(): void {
  * (some 100 ms before the tap ends). A failure shows when the screen itself is asked for.
  */
 export function prefetchScreen(route: string | null | undefined): void {
-  const screen = route && isRouteName(route) ? Routes.defaults.get(route) : undefined;
+  const screen = !route
+    ? undefined
+    : isRouteName(route)
+      ? Routes.defaults.get(route)
+      : Routes.pages.get(route as PageName);
   if (!screen) return;
   screen.load().catch(() => {});
 }

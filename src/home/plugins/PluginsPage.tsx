@@ -18,7 +18,8 @@ import { Colors, css, withOpacity } from '../../utils/color';
 import { CircularProgress } from '../../shell/CircularProgress';
 import { useTranslations } from '../../app/locale/translationsContext';
 import { MetadataChip } from './MetadataChip';
-import { preloadRoute, usePushPage } from '../../app/navigation';
+import { usePushPage } from '../../app/navigation';
+import { prefetchScreen } from '../../app/prefetch';
 import './plugins.css';
 
 const ignoreAdEvent = () => {};
@@ -134,7 +135,7 @@ export function PluginsPage() {
     const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 300));
     const cancel = window.cancelIdleCallback ?? window.clearTimeout;
     const prepare = () => {
-      void preloadRoute('/search').catch(() => {});
+      prefetchScreen('/search');
       // The stored history too: a long one is read and checked now rather than on the tap.
       void import('./suggestionsStore').then(({ suggestionsStore }) => suggestionsStore.load());
     };
