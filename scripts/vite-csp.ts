@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 
 type Env = Record<string, string | undefined>;
@@ -74,7 +74,8 @@ export function contentSecurityPolicy(): Plugin {
     enforce: 'post',
     configResolved(config) {
       env = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...config.env };
-      outDir = join(config.root, config.build.outDir);
+      // --outDir may be absolute (the benches serve pages from a temporary folder).
+      outDir = resolve(config.root, config.build.outDir);
       build = config.command === 'build';
     },
     transformIndexHtml: {
@@ -101,17 +102,19 @@ export function contentSecurityPolicy(): Plugin {
         throw new Error('index.html changed after its Content-Security-Policy was computed');
     },
     configurePreviewServer(server) {
-      let policy: string | undefined;
+      // The build itself fails without a policy; a folder of other pages (a bench's floor page)
+      // is served as it is.
+      let policy: string | null | undefined;
       server.middlewares.use((req, res, next) => {
         const page =
           req.headers['sec-fetch-dest'] === 'document' ||
           /(^|\/)(index\.html)?(\?|$)/.test(req.url ?? '');
         if (page) {
-          policy ??= readFileSync(join(outDir, 'index.html'), 'utf8')
-            .match(META)?.[0]
-            .match(/content="([^"]*)"/)?.[1];
-          if (!policy) throw new Error(`${outDir}/index.html has no Content-Security-Policy`);
-          res.setHeader('Content-Security-Policy', `${policy}; frame-ancestors 'self'`);
+          policy ??=
+            readFileSync(join(outDir, 'index.html'), 'utf8')
+              .match(META)?.[0]
+              .match(/content="([^"]*)"/)?.[1] ?? null;
+          if (policy) res.setHeader('Content-Security-Policy', `${policy}; frame-ancestors 'self'`);
         }
         next();
       });
