@@ -94,7 +94,12 @@ function recorder() {
   };
   const watch = () => {
     const shown = page();
-    if (shown && !shown.classList.contains('ion-page-invisible')) {
+    // While the static first frame stands, it covers the live app: nothing of it shows yet.
+    if (
+      shown &&
+      !shown.classList.contains('ion-page-invisible') &&
+      !document.getElementById('first-frame')
+    ) {
       const opacity = Number(getComputedStyle(shown).opacity);
       if (Number.isNaN(log.shownAt) && opacity >= 0.5) log.shownAt = epoch();
       if (!Number.isNaN(log.shownAt) && shown.getAnimations().length === 0 && opacity === 1) {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, presetTheme, rgb, themes } from './support/app';
+import { shownPage } from './support/screens';
 
 /** Holds back the app's main script until `release()`, so the static first frame is all there is. */
 async function holdAppScript(page: Page) {
@@ -58,6 +59,7 @@ for (const theme of themes) {
     // A screen can only open once the app runs: the tap is kept until then.
     await entry.tap();
     await expect(page).toHaveURL(/\/$/);
+    const entries = await page.evaluate(() => history.length);
 
     script.release();
     await expect(frame(page)).toHaveCount(0);
@@ -73,6 +75,26 @@ for (const theme of themes) {
       );
     expect(inlined.length).toBeGreaterThan(0);
     expect(sheets.filter((path) => inlined.includes(path))).toEqual([]);
+
+    // The screen opened straight away, over a home page built behind it: back leads there, one
+    // step, with the catalog as the user left it on the first frame and the tapped row focused.
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+    if (theme === 'light') await page.goBack();
+    else await shownPage(page).getByRole('button', { name: 'Back', exact: true }).tap();
+    await expect(page).toHaveURL(/\/$/);
+    const home = page.locator('#root .home-page');
+    await expect(home).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Animations', exact: true })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    const row = home.getByRole('button', { name: 'Animated Container', exact: true });
+    await expect(row).toBeVisible();
+    await expect(row).toBeFocused();
+    // The live catalog: a row opens its screen again, with the usual transition.
+    await row.tap();
+    await expect(page).toHaveURL(/\/animation3$/);
+    await expect(shownPage(page).getByText('Animated Container').first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 }

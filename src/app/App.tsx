@@ -14,6 +14,7 @@ import { ThemeProvider } from './theme/themeContext';
 import { themeStyle, type ThemeData } from './theme/themeData';
 import { HomePage } from '../home/HomePage';
 import { codeRoute } from '../home/code/codeRoute';
+import { StartOnScreen } from '../home/first-frame/StartOnScreen';
 
 const screens: ReadonlyMap<string, ScreenRoute> = new Map<string, ScreenRoute>([
   ...Routes.pages,
@@ -42,6 +43,7 @@ export function App(props: { initialTheme: ThemeData; translations: Translations
         <IonApp className={`theme-${theme.brightness}`} style={themeStyle(theme)}>
           <IonReactRouter>
             <BackHandling />
+            <StartOnScreen />
             <IonRouterOutlet>
               <Route path="/" element={<HomePage />} />
               <Route path="/:screen" element={<NamedScreen />} />

@@ -1,5 +1,6 @@
 import { componentOnReady } from '@ionic/core/components';
-import { useIonViewDidEnter } from '@ionic/react';
+import { useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
+import { flushSync } from 'react-dom';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '../config';
 import { useTranslations } from '../app/locale/translationsContext';
@@ -13,7 +14,14 @@ import { preferenceKeys } from '../platform/preferenceKeys';
 import { setSystemBarsTheme } from '../platform/statusBar';
 import { ExamplesPage } from './examples/ExamplesPage';
 import { firstFrameNames } from './first-frame/contract';
-import { takeOverFirstFrame, takeOverFirstFrameAtLatest } from './first-frame/handOff';
+import {
+  firstFrameScreen,
+  restoreHomeAfterScreenStart,
+  startScreenPending,
+  takeOverFirstFrame,
+  takeOverFirstFrameAtLatest,
+  whenStartScreenShown,
+} from './first-frame/handOff';
 import { HomeAppBar } from './HomeAppBar';
 import { CircularProgress } from '../shell/CircularProgress';
 import { useOverlayBack } from '../app/back/overlayBack';
@@ -85,6 +93,24 @@ export function HomePage() {
   // event), and the hand-off lands in the same frame as the page's first paint.
   useIonViewDidEnter(() => takeOverFirstFrame());
   useEffect(() => takeOverFirstFrameAtLatest(), []);
+
+  // Behind a start on a screen tapped on the first frame, the catalog is built only once that
+  // screen shows and the main thread is free, or at the latest as the user comes back to it.
+  const [built, setBuilt] = useState(() => firstFrameScreen() === null);
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (built) return;
+    let active = true;
+    whenStartScreenShown(() => whenFirstScreenIdle(() => active && setBuilt(true)));
+    return () => {
+      active = false;
+    };
+  }, [built]);
+  useIonViewWillEnter(() => {
+    if (startScreenPending()) return;
+    flushSync(() => setBuilt(true));
+    if (page.current) restoreHomeAfterScreenStart(page.current);
+  });
 
   useEffect(() => {
     let active = true;
@@ -203,7 +229,7 @@ export function HomePage() {
           />
         </Suspense>
       )}
-      <div id="home-main" className="ion-page">
+      <div id="home-main" className="ion-page" ref={page}>
         <HomeAppBar
           currentIndex={_currentIndex}
           onOpenDrawer={openDrawer}
@@ -213,7 +239,7 @@ export function HomePage() {
             search: t.text('home.search_packages'),
           }}
         />
-        {_getBody(_currentIndex, t.text('plugins.loading'))}
+        {built && _getBody(_currentIndex, t.text('plugins.loading'))}
       </div>
     </ThemedPage>
   );

@@ -38,7 +38,9 @@ describe('first frame controller', () => {
     const header = document.querySelector<HTMLElement>(`.${n.header}`)!;
     header.click();
     expect(header.getAttribute('aria-expanded')).toBe('true');
+    expect(window.__firstFrame!.pendingTap()).toBeNull();
     document.querySelector<HTMLElement>(`[${n.route}]`)!.click();
+    expect(window.__firstFrame!.pendingTap()).toBe('/animation3');
     expect(window.__firstFrame!.handOff()).toEqual({
       expanded: ['Animations'],
       scrollTop: 0,

@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import { firstFrameNames as names } from './contract';
 import { firstFrameButtonKey, type FirstFrameState } from './controller';
+import { isRouteName, type RouteName } from '../../app/routes';
 
 /** How long the first frame waits at most for the live home page to show before giving way. */
 const maxWaitMs = 3000;
@@ -23,8 +24,8 @@ function findButton(scope: ParentNode, selector: string, key: string): HTMLEleme
   return null;
 }
 
-/** Gives the live home page what the user did on the first frame, in one frame, then removes it. */
-function apply(frame: HTMLElement, live: HTMLElement, state: FirstFrameState): void {
+/** Opens and scrolls the live catalog as the first frame's was, in one frame, with no animation. */
+function restore(live: HTMLElement, state: FirstFrameState): void {
   const scroller = live.querySelector<HTMLElement>(`.${names.scroller}`);
   // The live rows jump to where the first frame's are; they must not animate a second time.
   scroller?.classList.add(names.sync);
@@ -35,9 +36,14 @@ function apply(frame: HTMLElement, live: HTMLElement, state: FirstFrameState): v
     }
   });
   if (scroller) scroller.scrollTop = state.scrollTop;
+  requestAnimationFrame(() => scroller?.classList.remove(names.sync));
+}
+
+/** Gives the live home page what the user did on the first frame, in one frame, then removes it. */
+function apply(frame: HTMLElement, live: HTMLElement, state: FirstFrameState): void {
+  restore(live, state);
   releaseApp(frame);
   if (state.focused) findButton(live, 'button', state.focused)?.focus({ preventScroll: true });
-  requestAnimationFrame(() => scroller?.classList.remove(names.sync));
   // A tap the first frame could only note (a screen to open, the drawer) happens now.
   if (state.pending) findButton(live, 'button', state.pending)?.click();
 }
@@ -49,7 +55,8 @@ function apply(frame: HTMLElement, live: HTMLElement, state: FirstFrameState): v
  */
 export function takeOverFirstFrame(): void {
   const frame = document.getElementById(names.frame);
-  if (!frame) return;
+  // After a start on a screen, that screen takes over, not the home page built behind it.
+  if (!frame || screenStart) return;
   const controller = window.__firstFrame;
   const live = document.querySelector<HTMLElement>(`#${names.app} .${names.homePage}`);
   if (!controller || !live) {
@@ -75,4 +82,85 @@ export function dismissFirstFrame(): void {
   if (!frame) return;
   window.__firstFrame?.handOff();
   releaseApp(frame);
+}
+
+/**
+ * A start on the screen the user tapped on the first frame before the live app first rendered.
+ * The app then opens that screen at once, instead of building the home page, letting it take
+ * over and only then opening the screen with a transition: at start-up that sequence costs more
+ * than everything else the tap waits for. The home page is built behind the screen later.
+ */
+interface ScreenStart {
+  readonly screen: RouteName;
+  /** What the user had open on the first frame, until the home page built later takes it. */
+  home: FirstFrameState | null;
+  readonly shown: Promise<void>;
+  markShown(): void;
+  isShown: boolean;
+}
+
+/** Undefined until decided, on the app's first render; null for a start on the home page. */
+let screenStart: ScreenStart | null | undefined;
+
+/**
+ * The screen to start on, if a row tapped on the first frame asked for one before the live app's
+ * first render. Decided once, by the first caller; a screen decided on stops the first frame's
+ * handlers (it still shows, unanswering, until the screen does).
+ */
+export function firstFrameScreen(): RouteName | null {
+  if (screenStart === undefined) {
+    const controller = window.__firstFrame;
+    const pending = controller?.pendingTap() ?? null;
+    if (controller && pending && isRouteName(pending)) {
+      let markShown = () => {};
+      const shown = new Promise<void>((resolve) => (markShown = resolve));
+      screenStart = {
+        screen: pending,
+        home: { ...controller.handOff(), pending: null },
+        shown,
+        markShown,
+        isShown: false,
+      };
+    } else {
+      screenStart = null;
+    }
+  }
+  return screenStart?.screen ?? null;
+}
+
+/** A screen has entered: after a start on a screen, the first frame gives way to it. */
+export function startScreenShown(): void {
+  if (!screenStart) return;
+  const frame = document.getElementById(names.frame);
+  if (frame) releaseApp(frame);
+  screenStart.isShown = true;
+  screenStart.markShown();
+}
+
+/**
+ * Whether the app started on a screen that has not shown yet: the home page the router enters
+ * first, under it, is not what the user sees.
+ */
+export function startScreenPending(): boolean {
+  return !!screenStart && !screenStart.isShown;
+}
+
+/** Runs `task` once the screen of a start on a screen shows (at once for any other start). */
+export function whenStartScreenShown(task: () => void): void {
+  void (screenStart?.shown ?? Promise.resolve()).then(task);
+}
+
+/** The most a start on a screen waits for it before the first frame gives way regardless. */
+export const startScreenMaxWaitMs = maxWaitMs;
+
+/**
+ * For the home page built behind a start on a screen, as it first shows: the catalog opened and
+ * scrolled as the user left the first frame, and the tapped row focused, as after any screen.
+ */
+export function restoreHomeAfterScreenStart(live: HTMLElement): void {
+  const state = screenStart?.home;
+  if (!screenStart || !state) return;
+  screenStart.home = null;
+  restore(live, state);
+  findButton(live, 'button', screenStart.screen)?.focus({ preventScroll: true });
 }
