@@ -11,6 +11,13 @@ import { trimCoreCss } from './scripts/vite-core-css';
 
 // What main.tsx loads in stages after the entry, as paths from the root or package names.
 const startUp = ['react-dom/client', '/src/app/start.tsx'];
+// What the start-up loads beside the first screen whatever the user does, as one file.
+const background = [
+  '/src/app/shellServices.ts',
+  '/src/app/back/backRule.ts',
+  '/src/app/back/swipeGuard.ts',
+  '/src/platform/ads/ads.ts',
+];
 
 // @ionic/core declares no side-effect information, so without this every component's class and
 // styles land in the bundle. Its component modules only register themselves when imported by
@@ -88,6 +95,7 @@ export default defineConfig({
           // at times what it shares with a few others.
           groups: lazyScreenChunks({
             startUp,
+            background,
             sharedBy: 12,
             splitComponents: splitComponentFiles(),
           }),

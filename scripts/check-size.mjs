@@ -19,10 +19,17 @@ const FIRST_SCREEN_TARGET_KB = 150;
 const DEMO_CHUNK_BUDGET_KB = 30;
 // Every demo fits (the heaviest to open is the swipe-actions list, 39.6).
 const DEMO_OPEN_BUDGET_KB = 40;
+// Scripts and sheets a demo's tap fetches: the budget is where the build stands (a guard against
+// more files); the target, printed on every run, is its own chunk, the shared one and one more.
+const DEMO_FILES_BUDGET = 13;
+const DEMO_FILES_TARGET = 3;
 
 // The modules main.tsx imports dynamically and awaits before the first screen is live: package
 // names or paths from the root (as vite.config.ts passes them to the first-frame plugin).
 const START_UP = ['react-dom/client', 'src/app/start.tsx'];
+// The chunk the start-up loads beside the first screen on every start, after its first frame (as
+// vite.config.ts names it): not part of the first screen's weight, and there before a demo's tap.
+const BACKGROUND = 'background';
 const DEMOS = /^src\/demos\//;
 
 // Servers send these as they are: compressing them again gains nothing.
@@ -162,6 +169,14 @@ for (const css of start.styles) {
   for (const font of cssFonts(text, css)) firstScreen.set(font, 'font');
 }
 
+// --- Beside the first screen: the background chunk, its imports and sheets, less the first screen.
+const backgroundKeys = Object.keys(manifest).filter((key) => manifest[key].name === BACKGROUND);
+const besideFiles = (() => {
+  const { scripts, styles } = filesOf(staticClosure(backgroundKeys));
+  return [...scripts, ...styles].filter((file) => !firstScreen.has(file) && !inlined.has(file));
+})();
+const beside = new Set(besideFiles);
+
 // --- Demos: the modules under src/demos/ that the start-up loads lazily (the route table's
 // screens; what a screen itself loads later is part of that screen).
 const demoKeys = [...new Set([...startUpKeys].flatMap((key) => manifest[key].dynamicImports ?? []))]
@@ -195,6 +210,13 @@ if (firstTotal > FIRST_SCREEN_TARGET_KB * 1024) {
     `  (over its ${FIRST_SCREEN_TARGET_KB} KB target by ${kb(firstTotal - FIRST_SCREEN_TARGET_KB * 1024)} KB)`,
   );
 }
+if (besideFiles.length > 0) {
+  const bytes = besideFiles.reduce((sum, file) => sum + wireSize(file), 0);
+  console.log(
+    `  beside it, after its first frame: ${besideFiles.join(', ')} (${kb(bytes)} KB; ` +
+      `${rows.length + besideFiles.length} files with the first screen's)`,
+  );
+}
 if (firstTotal > FIRST_SCREEN_BUDGET_KB * 1024) {
   offences.push(
     `first screen is ${kb(firstTotal)} KB gzip, over its ${FIRST_SCREEN_BUDGET_KB} KB budget`,
@@ -204,16 +226,19 @@ if (firstTotal > FIRST_SCREEN_BUDGET_KB * 1024) {
 console.log('');
 console.log(
   `Demos (KB gzip; own chunk: budget ${DEMO_CHUNK_BUDGET_KB}; to open, everything its tap fetches ` +
-    `beyond the first screen: budget ${DEMO_OPEN_BUDGET_KB})`,
+    `beyond the first screen and what loads beside it: budget ${DEMO_OPEN_BUDGET_KB}; ` +
+    `its files: budget ${DEMO_FILES_BUDGET}, target ${DEMO_FILES_TARGET})`,
 );
 console.log(
   `  ${'demo'.padEnd(44)} ${'chunk'.padStart(6)} ${'open'.padStart(6)} ${'files'.padStart(5)}`,
 );
+/** @type {string[]} */
+const overTarget = [];
 for (const key of demoKeys) {
   const own = manifest[key].file;
   const { scripts, styles } = filesOf(staticClosure([key]));
   const fetched = [...scripts, ...styles].filter(
-    (file) => !firstScreen.has(file) && !inlined.has(file),
+    (file) => !firstScreen.has(file) && !inlined.has(file) && !beside.has(file),
   );
   const size = wireSize(own);
   const opening = fetched.reduce((sum, file) => sum + wireSize(file), 0);
@@ -227,11 +252,23 @@ for (const key of demoKeys) {
       `${key}: its chunk ${own} is ${kb(size)} KB gzip, over its ${DEMO_CHUNK_BUDGET_KB} KB budget`,
     );
   }
+  if (fetched.length > DEMO_FILES_TARGET) overTarget.push(key);
+  if (fetched.length > DEMO_FILES_BUDGET) {
+    offences.push(
+      `${key} opens with ${fetched.length} files (${fetched.join(', ')}), over its ${DEMO_FILES_BUDGET} files budget`,
+    );
+  }
   if (opening > DEMO_OPEN_BUDGET_KB * 1024) {
     offences.push(
       `${key} costs ${kb(opening)} KB gzip to open (${fetched.join(', ')}), over its ${DEMO_OPEN_BUDGET_KB} KB budget`,
     );
   }
+}
+
+if (overTarget.length > 0) {
+  console.log(
+    `  (${overTarget.length} of ${demoKeys.length} demos open with more than ${DEMO_FILES_TARGET} files, their target)`,
+  );
 }
 
 if (offences.length > 0) {

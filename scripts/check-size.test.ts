@@ -46,14 +46,21 @@ function manifest(overrides: Record<string, Partial<Chunk> | undefined> = {}) {
       file: 'assets/start-s1.js',
       name: 'start',
       imports: ['_runtime-r1.js', 'node_modules/react-dom/client.js'],
-      dynamicImports: ['src/demos/login/Login1.tsx', 'src/home/Drawer.tsx'],
+      dynamicImports: ['src/demos/login/Login1.tsx', 'src/home/Drawer.tsx', '_background-b1.js'],
       css: ['assets/start-c1.css'],
+    },
+    // What the start-up loads beside the first screen, there before any tap.
+    '_background-b1.js': {
+      file: 'assets/background-b1.js',
+      name: 'background',
+      imports: ['_start-s1.js'],
+      css: ['assets/background-c4.css'],
     },
     'src/demos/login/Login1.tsx': {
       file: 'assets/Login1-l1.js',
       src: 'src/demos/login/Login1.tsx',
       isDynamicEntry: true,
-      imports: ['_start-s1.js', '_shared-h1.js'],
+      imports: ['_start-s1.js', '_shared-h1.js', '_background-b1.js'],
       dynamicImports: ['src/demos/login/LoginHelp.tsx'],
       css: ['assets/Login1-c2.css', 'assets/start-c1.css'],
     },
@@ -92,6 +99,8 @@ function fixture(files: Record<string, string>, manifestText = manifest()) {
     'assets/Login1-c2.css': '',
     'assets/shared-h1.js': '',
     'assets/shared-c3.css': '',
+    'assets/background-b1.js': incompressible(4),
+    'assets/background-c4.css': '',
     'assets/Drawer-d1.js': incompressible(50),
     'assets/LoginHelp-p1.js': '',
     '.vite/manifest.json': manifestText,
@@ -144,12 +153,18 @@ describe('check-size', () => {
     expect(firstScreen).not.toContain('Drawer');
     expect(firstScreen).toMatch(/ 2\.0 {2}font {4}assets\/font-a1\.woff2/);
     expect(firstScreen).toMatch(/total .*6 files/);
+    // The background chunk is listed beside the first screen, not in its weight.
+    expect(firstScreen).toMatch(
+      /beside it, .*: assets\/background-b1\.js, assets\/background-c4\.css \(4\.\d KB; 8 files/,
+    );
     // Opening Login1 costs its chunk, the shared chunk and their sheets (4 files, about 9 KB),
-    // not the start-up chunk or the inlined sheet it names too. The drawer is not a demo.
+    // not the start-up chunk, the inlined sheet or the background chunk it names too. The drawer
+    // is not a demo. Four files is over the target, not the budget.
     const login = stdout.split('\n').find((line) => line.includes('src/demos/login/Login1.tsx'));
     expect(login).toMatch(/Login1\.tsx +3\.\d +9\.\d +4$/);
     expect(stdout).not.toContain('src/home/Drawer.tsx');
     expect(stdout).not.toContain('LoginHelp');
+    expect(stdout).toMatch(/1 of 1 demos open with more than 3 files/);
   });
 
   it('names each budget exceeded, and only warns when asked to', () => {

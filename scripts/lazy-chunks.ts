@@ -4,6 +4,7 @@ import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
 type Placement = string | null;
 
 const toolkitIndex = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const toolkitPiece = /[\\/]@ionic[\\/]core[\\/]components[\\/][\w-]+\.js$/;
 const toolkitComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 const baseName = (id: string) => id.split(/[\\/]/).pop() ?? id;
 const stageName = (module: string) => baseName(module).replace(/\.[^.]+$/, '');
@@ -17,6 +18,10 @@ const stageName = (module: string) => baseName(module).replace(/\.[^.]+$/, '');
  * - The entry and each start-up stage (`startUp`: the modules the entry loads in stages, as paths
  *   from the root or package names, as the first-frame plugin takes them) keep one chunk each, so
  *   the shared chunk never splits the start-up into pieces.
+ * - What the start-up loads beside the first screen whatever the user does (`background`, named
+ *   the same way, and the toolkit pieces that the start-up's own toolkit components load by
+ *   themselves and that need nothing beyond the start-up) is one chunk, `background`, with what
+ *   it imports: one request after the first screen instead of one per service.
  *
  * The module graph lists what a module imports, not what tree-shaking keeps. The toolkit's index
  * imports every component and keeps those its own wrappers use; our code imports the others
@@ -26,6 +31,8 @@ const stageName = (module: string) => baseName(module).replace(/\.[^.]+$/, '');
  */
 export function lazyScreenChunks(options: {
   startUp: string[];
+  /** Modules the start-up loads after its first frame on every start, named as in `startUp`. */
+  background?: string[];
   sharedBy: number;
   /** File names of the toolkit's components that our code imports through their own modules. */
   splitComponents: ReadonlySet<string>;
@@ -92,15 +99,37 @@ export function lazyScreenChunks(options: {
     };
     const surely = stageOf(true);
     const maybe = stageOf(false);
+    const startUpModules = new Set(surely.keys());
+
+    // The background chunk: its roots, and what the start-up's toolkit components (those it may
+    // hold) load on their own (gestures, tap and keyboard handling) when they need nothing the
+    // start-up lacks.
+    const rootsOf = (name: string) => {
+      const roots = [...all].filter((id) => isStage(id, name));
+      if (roots.length === 0) throw new Error(`no module for the background module ${name}`);
+      return roots;
+    };
+    const toolkitPieces = [...all].filter(
+      (id) =>
+        toolkitPiece.test(id) &&
+        !maybe.has(id) &&
+        (info(id)?.dynamicImporters ?? []).some((by) => toolkitPiece.test(by) && maybe.has(by)) &&
+        closure([id], true, new Set(maybe.keys())).size === 1,
+    );
+    const background = closure(
+      [...(options.background ?? []).flatMap(rootsOf), ...toolkitPieces],
+      true,
+      startUpModules,
+    );
 
     // For each module past the start-up: the lazily loaded modules (screens) that use it.
+    // What the background chunk holds is there before any screen is asked for.
     const users = new Map<string, number>();
-    const startUpModules = new Set(surely.keys());
+    const loaded = new Set([...startUpModules, ...background]);
     for (const screen of all) {
-      if (surely.has(screen) || maybe.has(screen) || !info(screen)?.dynamicImporters.length)
+      if (loaded.has(screen) || maybe.has(screen) || !info(screen)?.dynamicImporters.length)
         continue;
-      for (const id of closure([screen], true, startUpModules))
-        users.set(id, (users.get(id) ?? 0) + 1);
+      for (const id of closure([screen], true, loaded)) users.set(id, (users.get(id) ?? 0) + 1);
     }
 
     // The entry's own modules, and the helpers every chunk may import (the bundler's runtime,
@@ -109,9 +138,24 @@ export function lazyScreenChunks(options: {
     const entryChunk = stageName([...entries][0] ?? 'index');
     const helper = (id: string) =>
       id.startsWith('\0rolldown/runtime') || /(^|[\0\\/])vite[\\/]preload-helper/.test(id);
+    // What the entry itself imports lazily and that is a few hundred bytes importing nothing: a
+    // file of its own would be one more request while the first screen loads.
+    const tinyLeaf = (id: string) => {
+      const module = info(id);
+      return (
+        !!module &&
+        !/\.css($|\?)/.test(id) &&
+        module.importedIds.length === 0 &&
+        (module.code?.length ?? Infinity) < 512 &&
+        module.dynamicImporters.length > 0 &&
+        module.dynamicImporters.every((by) => surely.has(by) && surely.get(by) === null)
+      );
+    };
     return (id) => {
       if (surely.has(id)) return surely.get(id) ?? entryChunk;
       if (helper(id)) return entryChunk;
+      if (background.has(id)) return 'background';
+      if (tinyLeaf(id)) return entryChunk;
       if (maybe.has(id)) {
         // A small one goes with the start-up all the same: a file of its own would cost the
         // start-up a request for a few hundred bytes.

@@ -28,7 +28,9 @@ async function main(): Promise<void> {
   // Any other start may be on a screen that uses them.
   if (!window.__firstFrame) loadExtraFonts();
   // The ad layer's module serves no part of the first screen.
-  void import('./platform/ads/ads').then(({ initializeAds }) => initializeAds(config.ads.appId));
+  void import('./platform/ads/initialize').then(({ initializeAds }) =>
+    initializeAds(config.ads.appId),
+  );
   void setTransparentStatusBar().catch(() => {});
   const locale = resolveLocale(
     navigator.languages?.length ? navigator.languages : [navigator.language],

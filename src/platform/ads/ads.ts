@@ -15,11 +15,6 @@ export type AdEvent =
 
 export type AdListener = (event: AdEvent, args: Record<string, unknown>) => void;
 
-/** Starts the ad layer; not waited for, its outcome not checked. The web has nothing to start. */
-export function initializeAds(_appId: string): Promise<void> {
-  return Promise.resolve();
-}
-
 function host(): HTMLElement {
   return document.querySelector('ion-app') ?? document.body;
 }

@@ -1,0 +1,84 @@
+import type { ChunkingContext } from 'rolldown';
+import { describe, expect, it } from 'vitest';
+import { lazyScreenChunks } from './lazy-chunks';
+
+interface Node {
+  imports?: string[];
+  lazy?: string[];
+  code?: string;
+  entry?: boolean;
+}
+
+/** A module graph in the shape the bundler hands to a group's `name`. */
+function context(graph: Record<string, Node>): ChunkingContext {
+  const importers = (id: string, key: 'imports' | 'lazy') =>
+    Object.keys(graph).filter((from) => graph[from][key]?.includes(id));
+  return {
+    getModuleInfo: (id: string) =>
+      graph[id] && {
+        id,
+        isEntry: !!graph[id].entry,
+        code: graph[id].code ?? 'x'.repeat(5000),
+        importedIds: graph[id].imports ?? [],
+        dynamicallyImportedIds: graph[id].lazy ?? [],
+        importers: importers(id, 'imports'),
+        dynamicImporters: importers(id, 'lazy'),
+      },
+  } as unknown as ChunkingContext;
+}
+
+const piece = (name: string) => `/app/node_modules/@ionic/core/components/${name}.js`;
+const graph: Record<string, Node> = {
+  '/app/src/main.tsx': { entry: true, lazy: ['/app/src/start.tsx', '/app/src/init.ts'] },
+  '/app/src/init.ts': { code: 'export const init = () => {};' },
+  '/app/src/start.tsx': {
+    imports: [piece('ion-router-outlet')],
+    lazy: ['/app/src/services.ts', '/app/src/Demo.tsx'],
+  },
+  [piece('ion-router-outlet')]: { lazy: [piece('p-swipe'), piece('p-shims')] },
+  [piece('p-swipe')]: {},
+  // Needs a module past the start-up: not taken along.
+  [piece('p-shims')]: { imports: ['/app/src/scroll.ts'] },
+  '/app/src/scroll.ts': {},
+  '/app/src/services.ts': { imports: ['/app/src/toast.ts'] },
+  '/app/src/toast.ts': {},
+  '/app/src/Demo.tsx': { imports: ['/app/src/toast.ts'] },
+};
+
+describe('lazyScreenChunks', () => {
+  const [group] = lazyScreenChunks({
+    startUp: ['/src/start.tsx'],
+    background: ['/src/services.ts'],
+    sharedBy: 2,
+    splitComponents: new Set(),
+  });
+  const name = group.name as (id: string, ctx: ChunkingContext) => string | null;
+  const ctx = context(graph);
+
+  it.each([
+    ['/app/src/main.tsx', 'main'],
+    // A few hundred bytes the entry loads lazily: with the entry, not a request of its own.
+    ['/app/src/init.ts', 'main'],
+    ['/app/src/start.tsx', 'start'],
+    ['/app/src/services.ts', 'background'],
+    // Used by a screen too: the screen imports it from the chunk that is already there.
+    ['/app/src/toast.ts', 'background'],
+    [piece('p-swipe'), 'background'],
+    [piece('p-shims'), null],
+    ['/app/src/Demo.tsx', null],
+  ])('places %s in %s', (id, chunk) => {
+    expect(name(id, ctx)).toBe(chunk);
+  });
+
+  it('fails loudly when a background module is gone', () => {
+    const [stale] = lazyScreenChunks({
+      startUp: ['/src/start.tsx'],
+      background: ['/src/gone.ts'],
+      sharedBy: 2,
+      splitComponents: new Set(),
+    });
+    expect(() => (stale.name as typeof name)('/app/src/main.tsx', context(graph))).toThrow(
+      /no module for the background module \/src\/gone\.ts/,
+    );
+  });
+});
