@@ -9,7 +9,7 @@
 // Figures (ms from the start of the navigation, in the page's own clock):
 // - first paint: the first contentful paint;
 // - next screen: the first frame in which the screen the tap asked for shows (its page on top,
-//   at least half opaque in its entry animation); "settled" when that animation has ended;
+//   at least half opaque in its entry animation, and the static first frame gone from over it); "settled" when that animation has ended;
 // - requests: what the page asks for until the network has been quiet for a second, on a load
 //   that is not tapped, as "first screen + background" (background: what starts after the app
 //   marks its first screen idle: the drawer, the extra font faces); for the tapped screen, the
