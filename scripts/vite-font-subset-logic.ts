@@ -2,15 +2,25 @@
 // unicode-range descriptors, what a font's cmap covers, and the @font-face rewriting. No I/O.
 
 /**
+ * The reference characters of FreeType's auto-hinter for Latin (its src/autofit/afblue.dat: the
+ * capitals' top and bottom, the ascenders, the x-height's top and bottom, the descenders; "o" for
+ * the stems). Poppins has no hinting of its own, so where the auto-hinter runs (Chrome and Firefox
+ * on Linux and ChromeOS) it measures its blue zones from these glyphs, when the cmap has them: a
+ * subset without them hints the same glyph differently from the full face (a "g" whose tail sits
+ * a pixel higher). With them, the subset draws the first screen pixel for pixel as the full face.
+ */
+export const autoHinterReferences =
+  'THEZOCQS' + 'HEZLOCUS' + 'fijkdbh' + 'uvxzoesc' + 'nrxzoesc' + 'pqgjy';
+
+/**
  * The safety margin added to what the first frame paints. The frame is derived anew on every
  * build, so the margin only has to cover what the live first screen may paint that the frame did
- * not: the same components with the same data, whose texts in either language are accessible
- * names, never painted. It holds the spaces and the commonest punctuation a catalog name may get
- * (they cost some 20 bytes a face); digits are left out on purpose: all ten cost 0.6 KB over the
- * two faces, more than the first screen's target allows, and a digit the frame does not paint
- * falls back to the system face until the full faces arrive at idle.
+ * not: the same components with the same data, whose translated texts (in English and Spanish)
+ * are accessible names, never painted. It holds the space. Digits are left out on purpose: all
+ * ten cost 0.6 KB over the two faces, more than the first screen's target allows, and a digit the
+ * frame does not paint falls back to the system face until the full faces arrive at idle.
  */
-export const safetyMargin = ' \u00a0.,-';
+export const safetyMargin = ' ';
 
 /** Entities renderToStaticMarkup writes in text, and the usual named ones. */
 const namedEntities: Record<string, string> = {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
+  autoHinterReferences,
   cmapCodePoints,
   codePoints,
   describePoints,
@@ -36,9 +37,12 @@ describe('the characters the first frame paints', () => {
     expect(() => paintedText('<p>&bogus;</p>')).toThrow(/unknown entity &bogus;/);
   });
 
-  it('have a margin of spaces and basic punctuation, all in Basic Latin or Latin-1', () => {
+  it('have a margin of the space, and the auto-hinter its Latin references, all Basic Latin', () => {
     expect(safetyMargin).toContain(' ');
-    for (const point of codePoints(safetyMargin)) expect(point).toBeLessThanOrEqual(0xff);
+    expect(chars(codePoints(autoHinterReferences))).toBe('CEHLOQSTUZbcdefghijknopqrsuvxyz');
+    for (const point of codePoints(safetyMargin + autoHinterReferences)) {
+      expect(point).toBeLessThan(0x7f);
+    }
   });
 });
 

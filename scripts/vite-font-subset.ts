@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import { createServer, type Plugin } from 'vite';
 import {
+  autoHinterReferences,
   codePoints,
   cmapCodePoints,
   describePoints,
@@ -147,8 +148,10 @@ export function fontSubset(options: FontSubsetOptions = {}): Plugin[] {
       const text = paintedText(html);
       if (!/\S/.test(text)) fail('the first frame paints no text');
       points = codePoints(text + safetyMargin);
+      // In the cmap for the auto-hinter, outside the declared range: never drawn from the subset.
+      const references = codePoints(autoHinterReferences).filter((p) => !points.includes(p));
       mkdirSync(outDir, { recursive: true });
-      const wanted = String.fromCodePoint(...points);
+      const wanted = String.fromCodePoint(...points, ...references);
       for (const face of faces) {
         const source = (await this.resolve(face, join(root, 'index.html')))?.id;
         if (!source || !existsSync(source)) fail(`the font file ${face} is missing`);
