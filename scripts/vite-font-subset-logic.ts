@@ -212,6 +212,8 @@ export interface FontFace {
   text: string;
   src: string;
   unicodeRange: string;
+  /** Its font-weight descriptor, as a number (a single weight; ranges are not used here). */
+  weight: number;
 }
 
 /** The sheet's @font-face rules whose first url() ends with one of `files`. */
@@ -223,7 +225,12 @@ export function findFaces(css: string, files: readonly string[]): FontFace[] {
     if (!src || !files.some((file) => src.endsWith(file))) continue;
     const range = /unicode-range\s*:\s*([^;}]+)/.exec(text)?.[1];
     if (!range) throw new Error(`the @font-face of ${src} declares no unicode-range`);
+    const weightText = /font-weight\s*:\s*([^;}]+)/.exec(text)?.[1].trim() ?? 'normal';
+    const weight = cssWeight(weightText);
+    if (weight === undefined)
+      throw new Error(`the @font-face of ${src} has font-weight ${weightText}`);
     faces.push({
+      weight,
       start: match.index,
       end: match.index + text.length,
       text,
@@ -254,4 +261,45 @@ export function rewriteFaces(
     at = face.end;
   }
   return out + css.slice(at);
+}
+
+/** A font-weight value as a number: 100 to 900, normal, bold; relative ones are undefined. */
+export function cssWeight(value: string): number | undefined {
+  const text = value.trim().toLowerCase();
+  if (text === 'normal') return 400;
+  if (text === 'bold') return 700;
+  const number = Number(text);
+  return Number.isFinite(number) && number >= 1 && number <= 1000 ? number : undefined;
+}
+
+/**
+ * The weight of the face the browser draws a text of weight `desired` with, among `available`
+ * (CSS Fonts 4, font-weight matching): between 400 and 500, the next up to 500, then down, then
+ * up; below 400, down then up; above 500, up then down.
+ */
+export function matchWeight(desired: number, available: readonly number[]): number {
+  if (available.length === 0) throw new Error('no face to match');
+  if (available.includes(desired)) return desired;
+  const up = available.filter((w) => w > desired).sort((a, b) => a - b);
+  const down = available.filter((w) => w < desired).sort((a, b) => b - a);
+  let order: number[];
+  if (desired >= 400 && desired <= 500) {
+    order = [...up.filter((w) => w <= 500), ...down, ...up.filter((w) => w > 500)];
+  } else if (desired < 400) order = [...down, ...up];
+  else order = [...up, ...down];
+  return order[0];
+}
+
+/** The painted text of `html`, by the weight its element computes to (`weightOf`). */
+export function textByWeight(
+  textNodes: Iterable<{ text: string; weight: string }>,
+): Map<number, string> {
+  const byWeight = new Map<number, string>();
+  for (const { text, weight } of textNodes) {
+    if (!/\S/.test(text)) continue;
+    const value = cssWeight(weight);
+    if (value === undefined) throw new Error(`a text of font-weight "${weight}": "${text.trim()}"`);
+    byWeight.set(value, (byWeight.get(value) ?? '') + text);
+  }
+  return byWeight;
 }

@@ -4,9 +4,11 @@ import {
   autoHinterReferences,
   cmapCodePoints,
   codePoints,
+  cssWeight,
   describePoints,
   findFaces,
   formatUnicodeRange,
+  matchWeight,
   missingFrom,
   paintedText,
   parseUnicodeRange,
@@ -14,6 +16,7 @@ import {
   rewriteFaces,
   safetyMargin,
   subtractRanges,
+  textByWeight,
   toRanges,
 } from './vite-font-subset-logic';
 
@@ -113,6 +116,7 @@ describe('the faces of a sheet', () => {
     expect(rest).toEqual([]);
     expect(face.src).toBe('@fontsource/poppins/files/poppins-latin-400-normal.woff2');
     expect(face.unicodeRange).toBe('U+0000-00FF, U+0131');
+    expect(face.weight).toBe(400);
   });
 
   it('get a new file and range, the rest of the sheet as it was', () => {
@@ -130,5 +134,37 @@ describe('the faces of a sheet', () => {
     expect(() =>
       findFaces("@font-face{src:url('a/poppins-latin-400-normal.woff2')}", files),
     ).toThrow(/declares no unicode-range/);
+  });
+});
+
+describe('the face a text is drawn with', () => {
+  it('reads font-weight values, and refuses relative ones', () => {
+    expect([cssWeight('normal'), cssWeight('bold'), cssWeight(' 500 ')]).toEqual([400, 700, 500]);
+    expect(cssWeight('bolder')).toBeUndefined();
+  });
+
+  it('is the weight CSS matches among the faces there are', () => {
+    const faces = [400, 500];
+    expect(matchWeight(400, faces)).toBe(400);
+    expect(matchWeight(450, faces)).toBe(500);
+    // The badge's bold, before the bold face has come: the nearest heavier one there is.
+    expect(matchWeight(700, faces)).toBe(500);
+    expect(matchWeight(300, faces)).toBe(400);
+    expect(matchWeight(450, [400, 700])).toBe(400);
+    expect(matchWeight(600, [400, 500])).toBe(500);
+  });
+
+  it('groups the painted text by weight, and fails on a weight it cannot read', () => {
+    const grouped = textByWeight([
+      { text: 'Daruziv', weight: '500' },
+      { text: 'Hero', weight: '400' },
+      { text: '  ', weight: 'bolder' },
+      { text: '320', weight: 'normal' },
+    ]);
+    expect([...grouped]).toEqual([
+      [500, 'Daruziv'],
+      [400, 'Hero320'],
+    ]);
+    expect(() => textByWeight([{ text: 'x', weight: 'lighter' }])).toThrow(/font-weight "lighter"/);
   });
 });
