@@ -13,14 +13,17 @@ export const autoHinterReferences =
   'THEZOCQS' + 'HEZLOCUS' + 'fijkdbh' + 'uvxzoesc' + 'nrxzoesc' + 'pqgjy';
 
 /**
- * The safety margin added to what the first frame paints. The frame is derived anew on every
- * build, so the margin only has to cover what the live first screen may paint that the frame did
- * not: the same components with the same data, whose translated texts (in English and Spanish)
- * are accessible names, never painted. It holds the space. Digits are left out on purpose: all
- * ten cost 0.6 KB over the two faces, more than the first screen's target allows, and a digit the
- * frame does not paint falls back to the system face until the full faces arrive at idle.
+ * The safety margin added to what the first frame paints with each face. The frame is derived
+ * anew on every build, so the margin only has to cover what the live first screen may paint that
+ * the frame did not: it is made of the same components with the same data, and its translated
+ * texts (English and Spanish) are accessible names, never painted. So the margin is small: the
+ * space and the no-break space, full stop, comma and hyphen, which a catalog name or a text
+ * joined in the live page may bring (some 0.1 KB over the two faces). Digits are left out: the
+ * ten cost 0.8 KB more over the two faces, which the first screen's 150 KB target does not leave,
+ * and a digit the frame does not paint falls back to the next font only until the full faces
+ * arrive at idle.
  */
-export const safetyMargin = ' ';
+export const safetyMargin = ' \u00a0.,-';
 
 /** Entities renderToStaticMarkup writes in text, and the usual named ones. */
 const namedEntities: Record<string, string> = {

@@ -40,12 +40,11 @@ describe('the characters the first frame paints', () => {
     expect(() => paintedText('<p>&bogus;</p>')).toThrow(/unknown entity &bogus;/);
   });
 
-  it('have a margin of the space, and the auto-hinter its Latin references, all Basic Latin', () => {
+  it('have a margin of spaces and basic punctuation, and the auto-hinter its Latin references', () => {
     expect(safetyMargin).toContain(' ');
     expect(chars(codePoints(autoHinterReferences))).toBe('CEHLOQSTUZbcdefghijknopqrsuvxyz');
-    for (const point of codePoints(safetyMargin + autoHinterReferences)) {
-      expect(point).toBeLessThan(0x7f);
-    }
+    expect(chars(codePoints(safetyMargin))).toBe(' ,-.\u00a0');
+    for (const point of codePoints(autoHinterReferences)) expect(point).toBeLessThan(0x7f);
   });
 });
 
