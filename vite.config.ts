@@ -8,6 +8,7 @@ import { codePages } from './scripts/vite-code-pages';
 import { contentSecurityPolicy } from './scripts/vite-csp';
 import { lazyScreenChunks } from './scripts/lazy-chunks';
 import { trimCoreCss } from './scripts/vite-core-css';
+import { fontSubset } from './scripts/vite-font-subset';
 
 // What main.tsx loads in stages after the entry, as paths from the root or package names.
 const startUp = ['react-dom/client', '/src/app/start.tsx'];
@@ -33,6 +34,7 @@ export default defineConfig({
     codePages(),
     // main.tsx loads React, then the rest of the app, as two pieces.
     firstFrame({ startUp }),
+    fontSubset(),
     contentSecurityPolicy(),
     VitePWA({
       registerType: 'autoUpdate',
