@@ -221,3 +221,33 @@ for (const locale of ['en-US', 'es-ES']) {
     }
   });
 }
+
+for (const theme of themes) {
+  test(`a screen asked for at start-up is drawn in the full faces, not waiting for idle (${theme})`, async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await presetTheme(page, theme);
+    // The app's idle-time work never comes: only the asked-for screen can bring the full faces.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    const script = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    // A calculator: its keys' digits are none of the first screen's characters.
+    const frame = page.locator('#first-frame');
+    await frame.getByRole('button', { name: 'Sample apps', exact: true }).tap();
+    await frame.getByRole('button', { name: 'Material Calculator', exact: true }).tap();
+    script.release();
+    await expect(page).toHaveURL(/\/calculator1$/);
+    await expect(frame).toHaveCount(0);
+    const session = await cdp(page);
+    const screen = '#root .ion-page:not(.home-page)';
+    const fallback = async () =>
+      Object.entries(await drawnFonts(page, session, screen, 10))
+        .filter(([, fonts]) => !onlyPoppins.test(fonts))
+        .map(([text]) => text);
+    await expect.poll(fallback).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,6 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { backRule } from './back/overlayBack';
+import { loadExtraFonts } from './extraFonts';
 import type { PageName, RouteName } from './routes';
 import type { ScreenRoute } from './screenRoute';
 
@@ -52,6 +53,8 @@ function usePush(): (name: string) => void {
   const router = useIonRouter();
   return useCallback(
     (name: string) => {
+      // Every screen but the first needs the full font faces.
+      loadExtraFonts();
       const push = () => void backRule.settled().then(() => router.push(name, 'forward'));
       // Offline before the chunk was cached: the route's error page tells the user.
       void (findRoute(name)?.load() ?? Promise.resolve()).then(push, push);

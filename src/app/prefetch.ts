@@ -1,16 +1,9 @@
 import { isRouteName, Routes, type PageName } from './routes';
+import { loadExtraFonts } from './extraFonts';
+
+export { loadExtraFonts };
 
 const idleMark = 'first-screen-idle';
-let extraFonts: Promise<unknown> | undefined;
-
-/**
- * The font faces the first screen does not use (bold, Latin Extended). On a start at home they
- * wait until the first screen is idle, even when a screen is asked for meanwhile: their arrival
- * restyles the whole page, which at start-up delays that screen more than its text waits for them.
- */
-export function loadExtraFonts(): void {
-  extraFonts ??= import('./styles/fontsExtra.css').catch(() => (extraFonts = undefined));
-}
 
 /**
  * Starts loading a screen's files, typically when a finger goes down on the row that opens it
@@ -24,6 +17,7 @@ export function prefetchScreen(route: string | null | undefined): void {
       : Routes.pages.get(route as PageName);
   if (!screen) return;
   screen.load().catch(() => {});
+  loadExtraFonts();
 }
 
 /**

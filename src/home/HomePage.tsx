@@ -26,7 +26,7 @@ import { HomeAppBar } from './HomeAppBar';
 import { CircularProgress } from '../shell/CircularProgress';
 import { useOverlayBack } from '../app/back/overlayBack';
 import { usePushPage } from '../app/navigation';
-import { whenFirstScreenIdle } from '../app/prefetch';
+import { loadExtraFonts, whenFirstScreenIdle } from '../app/prefetch';
 
 function _changeTheme(isDark: boolean): void {
   void preferences.setBool(preferenceKeys.isDark, isDark).catch(() => {});
@@ -174,6 +174,7 @@ export function HomePage() {
     });
   }, []);
   const openDrawer = () => {
+    loadExtraFonts();
     if (typeof menu.current?.open === 'function') {
       void menu.current.open();
     } else {
