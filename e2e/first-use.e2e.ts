@@ -57,11 +57,10 @@ test('on the static first frame, a finger down fetches the screen while the app 
 }) => {
   const errors = collectErrors(page);
   await presetTheme(page, 'light');
-  // None of the app's scripts runs, not even its entry: the page itself fetches the screen's
-  // chunk, which the build lists on the row.
+  // The entry runs (it holds the route table); the rest of the app is held back.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+  await page.route(/\/assets\/start-[\w-]+\.js$/, async (route) => {
     await held;
     await route.continue();
   });

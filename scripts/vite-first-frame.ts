@@ -1,9 +1,6 @@
 import { minifySync } from 'rolldown/utils';
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import { readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
 import { createServer, type Plugin } from 'vite';
-import { routeRows } from './vite-code-pages';
 
 const entry = '/src/home/first-frame/render.tsx';
 const ionicStub = '\0first-frame:ionic-react';
@@ -83,36 +80,6 @@ function startUpFiles(bundle: OutputBundle, root: string, startUp: string[]) {
   return { scripts: [...scripts], styles: [...styles] };
 }
 
-/**
- * For every screen of the route table, its own chunk and that chunk's style sheets, less what the
- * first screen has: what a finger down on its row fetches before the app's entry has run. The
- * chunks it imports follow as soon as the browser has read it; listing them too would cost the
- * page more bytes than that round trip, which overlaps the app's own scripts anyway.
- */
-export function screenFiles(
-  bundle: OutputBundle,
-  root: string,
-  routeTable: string,
-  firstScreen: ReadonlySet<string>,
-): Map<string, string[]> {
-  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
-  const table = join(root, routeTable);
-  const files = new Map<string, string[]>();
-  for (const row of routeRows(readFileSync(table, 'utf8'), routeTable)) {
-    const module = resolve(dirname(table), row.specifier);
-    const chunk = chunks.find(
-      (c) => c.facadeModuleId !== null && c.facadeModuleId.replace(/\.[jt]sx?$/, '') === module,
-    );
-    if (!chunk) throw new Error(`no chunk for the screen ${row.name} (${row.specifier})`);
-    const own = [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])];
-    files.set(
-      row.name,
-      own.filter((file) => !firstScreen.has(file)),
-    );
-  }
-  return files;
-}
-
 function source(bundle: OutputBundle, fileName: string): string {
   const file = bundle[fileName];
   if (file?.type !== 'asset') throw new Error(`no asset ${fileName}`);
@@ -142,7 +109,7 @@ function take(html: string, pattern: RegExp): { html: string; taken: string[] } 
  * The dev server keeps the plain launch screen, since the modules the frame is made of change
  * under it.
  */
-export function firstFrame(options: { startUp?: string[]; routeTable?: string } = {}): Plugin {
+export function firstFrame(options: { startUp?: string[] } = {}): Plugin {
   let root = process.cwd();
   let base = '/';
   let build = false;
@@ -162,26 +129,6 @@ export function firstFrame(options: { startUp?: string[]; routeTable?: string } 
         const { bundle } = context;
         const startUp = startUpFiles(bundle, root, options.startUp ?? []);
         const frame = await render(root, base);
-        // A finger down on a row of the frame starts fetching its screen's files at once, not
-        // only once the app's entry has run: on a slow link that is a round trip and more sooner.
-        const files = screenFiles(
-          bundle,
-          root,
-          options.routeTable ?? 'src/app/routes.ts',
-          new Set([
-            ...startUp.scripts,
-            ...startUp.styles,
-            ...(context.chunk ? [context.chunk.fileName] : []),
-          ]),
-        );
-        let rows = 0;
-        frame.html = frame.html.replace(/ data-route="(\/[\w-]+)"/g, (attribute, route: string) => {
-          const list = files.get(route);
-          if (!list) return attribute;
-          rows++;
-          return `${attribute} data-files="${list.map((file) => base + file).join(' ')}"`;
-        });
-        if (rows === 0) throw new Error('the first frame has no catalog row to fetch a screen for');
         const anchor = '<div id="root"></div>';
         if (!html.includes(anchor)) throw new Error(`index.html has no ${anchor}`);
         // The page's own inline scripts are written to be read, comments and all: they ship

@@ -96,28 +96,11 @@ export function runFirstFrame(
   // The finger goes down some 100 ms before the tap ends: time to start fetching its screen.
   let pressed: string | null = null;
   let prefetch: ((route: string) => void) | null = null;
-  const fetched: Record<string, boolean> = {};
   const onPointerDown = (event: Event) => {
     const button = (event.target as Element).closest('button[data-route]');
     if (!button || !frame.contains(button)) return;
     pressed = button.getAttribute('data-route');
     if (pressed && prefetch) prefetch(pressed);
-    // Before the app's entry runs, the page itself fetches the files the build listed for the
-    // row; the app's own load of the screen then finds them in the browser's module map and cache.
-    for (const file of (button.getAttribute('data-files') || '').split(' ')) {
-      if (!file || fetched[file]) continue;
-      fetched[file] = true;
-      const link = document.createElement('link');
-      if (/\.css$/.test(file)) {
-        link.rel = 'preload';
-        link.as = 'style';
-      } else {
-        link.rel = 'modulepreload';
-        link.crossOrigin = '';
-      }
-      link.href = file;
-      document.head.appendChild(link);
-    }
   };
   frame.addEventListener('pointerdown', onPointerDown);
 
