@@ -240,10 +240,12 @@ export function MenuTabBar(props: { child: ReactNode; icons: readonly ReactNode[
   const screen = useScreenSize();
   const root = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
+  // Only the curtain needs the width, and it is not there before the first drag: the observer's
+  // first report (before the first paint) is soon enough, and reading it here would force a
+  // layout of the whole entering page in the middle of its commit.
   useLayoutEffect(() => {
     const el = root.current;
     if (!el) return;
-    setWidth(el.clientWidth);
     const observer = new ResizeObserver(() => setWidth(el.clientWidth));
     observer.observe(el);
     return () => observer.disconnect();
