@@ -51,8 +51,9 @@ async function catalog(browser) {
   const page = await context.newPage();
   await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort());
   await page.goto(`${base}/`);
+  // The catalog's own rows: the drawer button and each row's code button carry a route too.
   const entries = await page.evaluate(() =>
-    [...document.querySelectorAll('#first-frame button[data-route]')].map((button) => ({
+    [...document.querySelectorAll('#first-frame button.catalog-row[data-route]')].map((button) => ({
       route: button.getAttribute('data-route'),
       name: button.textContent.trim(),
       category: button.classList.contains('examples-entry')

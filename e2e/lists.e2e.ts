@@ -369,6 +369,25 @@ test.describe('swipe actions', () => {
     expect(await titles(page)).toEqual(names);
   });
 
+  test('opened from the catalog, every row gets its actions once the page is in', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openFromCatalog(page, 'Lists', 'Swipe to Right-Left');
+    const rows = page.locator('.list2-row');
+    await expect(rows).toHaveCount(15);
+    await expect(page.locator('.list2-row ion-item-options')).toHaveCount(30);
+    await expect(page.locator('.list2-row ion-item-option')).toHaveCount(60);
+    for (const [i, side, rest] of [
+      [14, 'end', -195],
+      [0, 'start', 195],
+    ] as const) {
+      await swipe(page, rows.nth(i), side);
+      await expect.poll(() => restingOffset(rows.nth(i))).toBe(rest);
+    }
+    expect(await titles(page)).toEqual(names);
+  });
+
   test('a portrait that cannot load leaves its avatar empty, name and e-mail shown', async ({
     page,
   }) => {

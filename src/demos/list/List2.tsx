@@ -1,9 +1,16 @@
-import { IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import {
+  IonContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  useIonViewDidEnter,
+} from '@ionic/react';
 import archive from '@material-design-icons/svg/filled/archive.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
 import moreHoriz from '@material-design-icons/svg/filled/more_horiz.svg?raw';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg?raw';
-import { useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../app/theme/themeContext';
 import { ThemedPage } from '../../app/theme/ThemedPage';
@@ -42,11 +49,32 @@ function actionBackground(color: number): string {
 
 function _showSnackBar(text: string): void {
   // The toast's module comes with the first action that shows one, not with the screen.
-  void import('../../platform/toast').then(({ showToast }) => showToast(text));
+  void import('../../platform/toast').then((toast) => toast.showToast(text));
 }
 
-function SwipeRow(props: { friend: Friend }) {
+// Rows that build their hidden actions per task once the page has slid in: six of the toolkit's
+// elements each, all at once they made the page's first render several times longer.
+const actionRowsPerSlice = 3;
+
+/**
+ * How many rows, from the top, have their actions: none in the first frame, then a slice more per
+ * task once the page is in, so that no slice holds the main thread for long, none during the slide.
+ */
+function useRowsWithActions(total: number): number {
+  const [count, setCount] = useState(0);
+  useIonViewDidEnter(() => setCount(actionRowsPerSlice));
+  useEffect(() => {
+    if (count === 0 || count >= total) return;
+    const timer = setTimeout(() => setCount(count + actionRowsPerSlice), 0);
+    return () => clearTimeout(timer);
+  }, [count, total]);
+  return count;
+}
+
+function SwipeRow(props: { friend: Friend; withActions: boolean }) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  // The row takes up options added after it (it watches its children for them).
+  const { withActions } = props;
   const settle = useDrawerActions(sliding);
   const close = () => void sliding.current?.close().then(settle);
   // Keys for what a finger does: an arrow slides the row that way, and Tab then goes through the
@@ -110,15 +138,19 @@ function SwipeRow(props: { friend: Friend }) {
         });
       }}
     >
-      <IonItemOptions side="start">
-        {leadingActions.map((action, i) => option(action, i))}
-      </IonItemOptions>
+      {withActions && (
+        <IonItemOptions side="start">
+          {leadingActions.map((action, i) => option(action, i))}
+        </IonItemOptions>
+      )}
       <IonItem lines="none" className="list2-item">
         <FriendTile friend={props.friend} leading={<CircleAvatar url={props.friend.avatar} />} />
       </IonItem>
-      <IonItemOptions side="end">
-        {trailingActions.map((action, i) => option(action, trailingActions.length - 1 - i))}
-      </IonItemOptions>
+      {withActions && (
+        <IonItemOptions side="end">
+          {trailingActions.map((action, i) => option(action, trailingActions.length - 1 - i))}
+        </IonItemOptions>
+      )}
     </IonItemSliding>
   );
 }
@@ -127,8 +159,9 @@ function SwipeRow(props: { friend: Friend }) {
 export function List2() {
   const theme = useTheme();
   const _friends = useFriends();
+  const withActions = useRowsWithActions(_friends.length);
   const _buildFriendListTile = (index: number) => (
-    <SwipeRow key={index} friend={_friends[index]!} />
+    <SwipeRow key={index} friend={_friends[index]!} withActions={index < withActions} />
   );
   return (
     <ThemedPage theme={theme} className="list2-page">

@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { MdIcon } from '../../shell/MdIcon';
 import { css, withOpacity } from '../../utils/color';
 import { notchGeometry, roundedRectPath, type CornerRadii } from './bubbleBarShape';
@@ -38,9 +39,11 @@ function useWidth<T extends HTMLElement>() {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setWidth(el.getBoundingClientRect().width);
+    // The first width comes with the observer's first report, after the page's layout and before
+    // its first paint, so that paint already has the outline: read here, it would force a layout
+    // of the whole entering page in the middle of its commit, and render the bar twice there.
     const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) setWidth(entry.contentRect.width);
+      for (const entry of entries) flushSync(() => setWidth(entry.contentRect.width));
     });
     observer.observe(el);
     return () => observer.disconnect();

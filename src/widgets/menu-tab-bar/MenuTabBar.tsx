@@ -74,8 +74,8 @@ function tapSlop(pointerType: string): number {
  * The red curtain over the page, with its notch following the button. It only exists while the
  * menu is pressed or open, and starts transparent each time it appears.
  */
-function Curtain(props: { state: MenuTabBarState; width: number }) {
-  const { state, width } = props;
+function Curtain(props: { state: MenuTabBarState; width: number; height: number }) {
+  const { state, width, height: H } = props;
   const box = useRef<HTMLDivElement>(null);
 
   // Opacity and outline change on every frame of a drag or a glide: written straight to the
@@ -93,8 +93,9 @@ function Curtain(props: { state: MenuTabBarState; width: number }) {
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
+    // The screen's height comes from the bar, which follows it: measured here, on the press that
+    // brings the curtain in, it would force a layout of the page in the middle of the press.
     const draw = (p: number) => {
-      const H = screenSize().height;
       const clipper = new ContainerClipper(foldedPosition(p, H));
       el.style.height = `${H}px`;
       el.style.clipPath = `path('${toPathData(clipper.getClip(width, H))}')`;
@@ -102,7 +103,7 @@ function Curtain(props: { state: MenuTabBarState; width: number }) {
     draw(0);
     const subscription = state._buttonPosition.subscribe(draw);
     return () => subscription.unsubscribe();
-  }, [state, width]);
+  }, [state, width, H]);
 
   return <div ref={box} className="menu-tab-bar-curtain" aria-hidden="true" />;
 }
@@ -240,10 +241,12 @@ export function MenuTabBar(props: { child: ReactNode; icons: readonly ReactNode[
   const screen = useScreenSize();
   const root = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
+  // Only the curtain needs the width, and it is not there before the first drag: the observer's
+  // first report (before the first paint) is soon enough, and reading it here would force a
+  // layout of the whole entering page in the middle of its commit.
   useLayoutEffect(() => {
     const el = root.current;
     if (!el) return;
-    setWidth(el.clientWidth);
     const observer = new ResizeObserver(() => setWidth(el.clientWidth));
     observer.observe(el);
     return () => observer.disconnect();
@@ -254,7 +257,7 @@ export function MenuTabBar(props: { child: ReactNode; icons: readonly ReactNode[
       {menuState === MenuState.closed ? (
         <div className="menu-tab-bar-empty" />
       ) : (
-        <Curtain state={state} width={width} />
+        <Curtain state={state} width={width} height={screen.height} />
       )}
       <IconRow icons={props.icons} screenWidth={screen.width} />
       <ButtonRow state={state} menuState={menuState} />
