@@ -12,9 +12,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { extname, isAbsolute, join, posix, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// Budgets in KB of 1024 bytes, as sent over the wire. The first screen's budget is where it
-// stands (159.9: a guard against growth); its target, printed on every run, is 150.
-const FIRST_SCREEN_BUDGET_KB = 160;
+// Budgets in KB of 1024 bytes, as sent over the wire. The first screen stands at 149.5, under its
+// target of 150 (printed on every run); its budget leaves room for what a feature may need and
+// fails the build well before the first screen is back where it was (160).
+const FIRST_SCREEN_BUDGET_KB = 155;
 const FIRST_SCREEN_TARGET_KB = 150;
 const DEMO_CHUNK_BUDGET_KB = 30;
 // Every demo fits (the heaviest to open is the swipe-actions list, 39.6).
