@@ -76,6 +76,12 @@ for (const theme of themes) {
     expect(inlined.length).toBeGreaterThan(0);
     expect(sheets.filter((path) => inlined.includes(path))).toEqual([]);
 
+    // Straight away, yet as any screen: its lifecycle ran (focus went to its title).
+    await expect
+      .poll(() =>
+        page.evaluate(() => !!document.activeElement?.closest('.ion-page:not(.home-page)')),
+      )
+      .toBe(true);
     // The screen opened straight away, over a home page built behind it: back leads there, one
     // step, with the catalog as the user left it on the first frame and the tapped row focused.
     expect(await page.evaluate(() => history.length)).toBe(entries + 1);
@@ -98,6 +104,23 @@ for (const theme of themes) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a screen opened straight from the first frame runs its lifecycle like any other', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const script = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await frame(page).getByRole('button', { name: 'Lists', exact: true }).tap();
+  await frame(page).getByRole('button', { name: 'Swipe to Right-Left', exact: true }).tap();
+  script.release();
+  await expect(page).toHaveURL(/\/list2$/);
+  await expect(frame(page)).toHaveCount(0);
+  // The swipe list builds its rows' actions once its page has entered.
+  await expect(page.locator('.list2-row')).toHaveCount(15);
+  await expect(page.locator('.list2-row ion-item-options')).toHaveCount(30);
+  expect(errors).toEqual([]);
+});
 
 test('the live page takes over what was open, the scroll, the focus and the exact layout', async ({
   page,

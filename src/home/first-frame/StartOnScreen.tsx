@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { createAnimation, useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { Routes } from '../../app/routes';
 import { firstFrameNames } from './contract';
@@ -17,8 +17,6 @@ export function StartOnScreen() {
     const screen = firstFrameScreen();
     if (!screen || opened.current) return;
     opened.current = true;
-    // 'none': the toolkit's router commits the page without an animation, and records it as
-    // pushed by home, so that back animates to the home page as after any push.
     // After the home page has entered: a push while the router still enters it would be undone
     // by that entry finishing. Its lifecycle event does not bubble: caught on the way down.
     const homeEntered = new Promise<void>((resolve) => {
@@ -31,25 +29,26 @@ export function StartOnScreen() {
     });
     // A chunk that fails to load (offline) shows the route's own error page.
     const loaded = (Routes.defaults.get(screen)?.load() ?? Promise.resolve()).catch(() => {});
-    void Promise.all([homeEntered, loaded]).then(() => router.push(screen, 'none'));
-    // The toolkit's router swaps pages without its lifecycle events when nothing animates; the
-    // screen shows once its page is in and no longer hidden.
-    const started = performance.now();
-    const watch = () => {
-      const pages = document.querySelectorAll(
-        `#${firstFrameNames.app} ion-router-outlet > .ion-page`,
-      );
-      const top = pages[pages.length - 1];
-      const shown =
-        top &&
-        !top.classList.contains(firstFrameNames.homePage) &&
-        !top.classList.contains('ion-page-hidden') &&
-        !top.classList.contains('ion-page-invisible');
-      if (shown) startScreenShown();
-      else if (performance.now() - started < startScreenMaxWaitMs) requestAnimationFrame(watch);
-      else startScreenShown();
+    // Through the toolkit's page transition, so the screen gets its lifecycle events (screens and
+    // the focus handling rely on them) and is recorded as pushed by home (back animates there as
+    // after any push), but with an animation of no length: the user is looking at the first
+    // frame, not at the home page the router starts on.
+    const atOnce = () => createAnimation().duration(0);
+    void Promise.all([homeEntered, loaded]).then(() =>
+      router.push(screen, 'forward', 'push', undefined, atOnce),
+    );
+    // The screen's own lifecycle event (the home page's came first); it does not bubble.
+    const screenEntered = (event: Event) => {
+      const page = event.target as Element;
+      if (page.classList?.contains(firstFrameNames.homePage)) return;
+      document.removeEventListener('ionViewDidEnter', screenEntered, true);
+      startScreenShown();
+      // As after any tap that opens a screen, focus goes to it; the app's focus keeping did not
+      // see that tap, which the first frame took.
+      void import('../../app/focus').then(({ focusScreen }) => focusScreen(page));
     };
-    requestAnimationFrame(watch);
+    document.addEventListener('ionViewDidEnter', screenEntered, true);
+    setTimeout(startScreenShown, startScreenMaxWaitMs);
   }, [router]);
   return null;
 }
