@@ -1,8 +1,9 @@
 import { minifySync } from 'rolldown/utils';
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import { createServer, type Plugin } from 'vite';
+import { createServer, type Plugin, type ViteDevServer } from 'vite';
 
-const entry = '/src/home/first-frame/render.tsx';
+/** The module that renders the first frame. */
+export const entry = '/src/home/first-frame/render.tsx';
 const ionicStub = '\0first-frame:ionic-react';
 
 /**
@@ -28,7 +29,15 @@ function ionicReactStub(): Plugin {
   };
 }
 
-async function render(root: string, homePath: string) {
+/**
+ * Runs `task` with a Node-side dev server that renders the first frame's module (`entry`), the
+ * toolkit stubbed out; the server closes afterwards. The font subset step renders the frame the
+ * same way.
+ */
+export async function withFirstFrameServer<T>(
+  root: string,
+  task: (server: ViteDevServer) => Promise<T>,
+): Promise<T> {
   const server = await createServer({
     root,
     configFile: false,
@@ -39,6 +48,14 @@ async function render(root: string, homePath: string) {
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
+    return await task(server);
+  } finally {
+    await server.close();
+  }
+}
+
+async function render(root: string, homePath: string) {
+  return withFirstFrameServer(root, async (server) => {
     const module = (await server.ssrLoadModule(
       entry,
     )) as typeof import('../src/home/first-frame/render');
@@ -46,9 +63,7 @@ async function render(root: string, homePath: string) {
     const script = minifySync('first-frame.js', frame.script);
     if (script.errors.length) throw new Error(`first frame script: ${script.errors[0].message}`);
     return { ...frame, script: script.code.trim() };
-  } finally {
-    await server.close();
-  }
+  });
 }
 
 /**

@@ -2,7 +2,8 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import { Window } from 'happy-dom';
-import { createServer, type Plugin } from 'vite';
+import type { Plugin } from 'vite';
+import { entry, withFirstFrameServer } from './vite-first-frame';
 import {
   autoHinterReferences,
   codePoints,
@@ -33,9 +34,6 @@ type SubsetFont = (
 // OpenType layout feature of the kept glyphs (kerning, ligatures) by default.
 const subsetFont = createRequire(import.meta.url)('subset-font') as SubsetFont;
 
-const entry = '/src/home/first-frame/render.tsx';
-const ionicStub = '\0font-subset:ionic-react';
-
 export interface FontSubsetOptions {
   /** The sheet that declares the first screen's faces (inlined in the first frame). */
   firstScreenSheet?: string;
@@ -58,21 +56,6 @@ const fail = (message: string): never => {
   throw new Error(`font subset: ${message}`);
 };
 
-/** The first frame renders on Node as in scripts/vite-first-frame.ts: the toolkit's ripple is an
- * empty element there, and nothing else of the toolkit is on the frame. */
-function ionicReactStub(): Plugin {
-  return {
-    name: 'font-subset-ionic-stub',
-    enforce: 'pre',
-    resolveId: (id) => (id === '@ionic/react' ? ionicStub : undefined),
-    load: (id) =>
-      id === ionicStub
-        ? "import { createElement } from 'react';\n" +
-          "export const IonRippleEffect = () => createElement('ion-ripple-effect');"
-        : undefined,
-  };
-}
-
 /**
  * The first frame's markup, rendered from the live home components as the build ships it, and
  * the style sheets that style it: those its components import, and those the page's entry
@@ -84,16 +67,7 @@ async function renderFrame(
   entryModule: string,
   later: string,
 ): Promise<{ html: string; sheets: string[] }> {
-  const server = await createServer({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    appType: 'custom',
-    plugins: [ionicReactStub()],
-    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
+  return withFirstFrameServer(root, async (server) => {
     const module = (await server.ssrLoadModule(entry)) as {
       renderFirstFrame?: (homePath: string) => { html: string };
     };
@@ -124,9 +98,7 @@ async function renderFrame(
       sheets.push(css as string);
     }
     return { html, sheets };
-  } finally {
-    await server.close();
-  }
+  });
 }
 
 /**
