@@ -1,17 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, presetTheme, rgb, themes } from './support/app';
+import { collectErrors, holdAppScript, presetTheme, rgb, themes } from './support/app';
 import { shownPage } from './support/screens';
-
-/** Holds back the app's main script until `release()`, so the static first frame is all there is. */
-async function holdAppScript(page: Page) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return { release };
-}
 
 /** Where every button and heading a user can see sits, in one page part. */
 function visibleBoxes(page: Page, scope: string) {

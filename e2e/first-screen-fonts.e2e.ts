@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { collectErrors, presetTheme, themes } from './support/app';
+import { collectErrors, holdAppScript, presetTheme, themes } from './support/app';
 
 // The first screen's faces are cut down at build time to what it paints
 // (scripts/vite-font-subset.ts); the full faces come with the sheet loaded at idle. These check
@@ -8,17 +8,6 @@ import { collectErrors, presetTheme, themes } from './support/app';
 
 /** What the browser reports for Poppins at 400 and 500 (their names in the font files). */
 const onlyPoppins = /^Poppins( Medium)?(, Poppins( Medium)?)*$/;
-
-/** Holds back the app's main script until `release()`, so the static first frame is all there is. */
-async function holdAppScript(page: Page) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return { release };
-}
 
 /** The fonts the browser really drew each visible text of `scope` with, as `text: fonts`. */
 async function drawnFonts(page: Page, session: CDPSession, scope: string, atLeast = 20) {

@@ -116,3 +116,14 @@ export async function goOfflineAfterOneVisit(page: Page, context: BrowserContext
     .toBe(true);
   await context.route('**/*', (route) => route.abort('internetdisconnected'));
 }
+
+/** Holds back the app's main script until `release()`, so the static first frame is all there is. */
+export async function holdAppScript(page: Page) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return { release };
+}
