@@ -172,6 +172,8 @@ for (const css of start.styles) {
 
 // --- Beside the first screen: the background chunk, its imports and sheets, less the first screen.
 const backgroundKeys = Object.keys(manifest).filter((key) => manifest[key].name === BACKGROUND);
+if (backgroundKeys.length === 0)
+  fail(`the manifest has no chunk named ${BACKGROUND} (vite.config.ts)`);
 const besideFiles = (() => {
   const { scripts, styles } = filesOf(staticClosure(backgroundKeys));
   return [...scripts, ...styles].filter((file) => !firstScreen.has(file) && !inlined.has(file));

@@ -221,6 +221,11 @@ describe('check-size', () => {
       /lists no lazily loaded demo/,
     ],
     [
+      'the background chunk is gone',
+      () => fixture({}, manifest({ '_background-b1.js': { name: 'services' } })),
+      /no chunk named background/,
+    ],
+    [
       'the manifest names a file the build lacks',
       () => fixture({}, manifest({ '_shared-h1.js': { file: 'assets/gone.js' } })),
       /names assets\/gone\.js, which is not in/,

@@ -5,7 +5,8 @@ import { preferenceKeys } from './platform/preferenceKeys';
 import { readUiMode } from './platform/uiStyle';
 import { darkTheme, lightTheme } from './app/theme/themeData';
 import { resolveLocale, Translations, TranslationsDelegate } from './app/locale/translations';
-import { loadExtraFonts, prefetchScreen, whenFirstScreenIdle } from './app/prefetch';
+import { loadExtraFonts } from './app/extraFonts';
+import { prefetchScreen, whenFirstScreenIdle } from './app/prefetch';
 // Imported here, not from global.css, so the build can leave out its rules no screen uses
 // (scripts/vite-core-css.ts); it stays first among the sheets.
 import '@ionic/react/css/core.css';

@@ -1,8 +1,6 @@
 import { isRouteName, Routes, type PageName } from './routes';
 import { loadExtraFonts } from './extraFonts';
 
-export { loadExtraFonts };
-
 const idleMark = 'first-screen-idle';
 
 /**

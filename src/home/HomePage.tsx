@@ -26,7 +26,8 @@ import { HomeAppBar } from './HomeAppBar';
 import { CircularProgress } from '../shell/CircularProgress';
 import { useOverlayBack } from '../app/back/overlayBack';
 import { usePushPage } from '../app/navigation';
-import { loadExtraFonts, whenFirstScreenIdle } from '../app/prefetch';
+import { loadExtraFonts } from '../app/extraFonts';
+import { whenFirstScreenIdle } from '../app/prefetch';
 
 function _changeTheme(isDark: boolean): void {
   void preferences.setBool(preferenceKeys.isDark, isDark).catch(() => {});

@@ -49,7 +49,7 @@ function actionBackground(color: number): string {
 
 function _showSnackBar(text: string): void {
   // The toast's module comes with the first action that shows one, not with the screen.
-  void import('../../platform/toast').then((toast) => toast.showToast(text));
+  void import('../../platform/toast').then(({ showToast }) => showToast(text));
 }
 
 // Rows that build their hidden actions per task once the page has slid in: six of the toolkit's

@@ -2,7 +2,7 @@ import { createAnimation, useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { Routes } from '../../app/routes';
 import { firstFrameNames } from './contract';
-import { firstFrameScreen, startScreenMaxWaitMs, startScreenShown } from './handOff';
+import { firstFrameScreen, firstFrameMaxWaitMs, startScreenShown } from './handOff';
 
 /**
  * Opens the screen tapped on the first frame before the app's first render, over the home page
@@ -17,38 +17,35 @@ export function StartOnScreen() {
     const screen = firstFrameScreen();
     if (!screen || opened.current) return;
     opened.current = true;
-    // After the home page has entered: a push while the router still enters it would be undone
-    // by that entry finishing. Its lifecycle event does not bubble: caught on the way down.
-    const homeEntered = new Promise<void>((resolve) => {
-      const entered = (event: Event) => {
-        if (!(event.target as Element).classList?.contains(firstFrameNames.homePage)) return;
-        document.removeEventListener('ionViewDidEnter', entered, true);
-        resolve();
-      };
-      document.addEventListener('ionViewDidEnter', entered, true);
-    });
-    // A chunk that fails to load (offline) shows the route's own error page.
-    const loaded = (Routes.defaults.get(screen)?.load() ?? Promise.resolve()).catch(() => {});
-    // Through the toolkit's page transition, so the screen gets its lifecycle events (screens and
-    // the focus handling rely on them) and is recorded as pushed by home (back animates there as
-    // after any push), but with an animation of no length: the user is looking at the first
-    // frame, not at the home page the router starts on.
-    const atOnce = () => createAnimation().duration(0);
-    void Promise.all([homeEntered, loaded]).then(() =>
-      router.push(screen, 'forward', 'push', undefined, atOnce),
-    );
-    // The screen's own lifecycle event (the home page's came first); it does not bubble.
-    const screenEntered = (event: Event) => {
+    // The toolkit's lifecycle event on a page element, which does not bubble: caught on the way
+    // down. The router enters the home page first, then the screen.
+    let homeEntered = () => {};
+    const home = new Promise<void>((resolve) => (homeEntered = resolve));
+    const entered = (event: Event) => {
       const page = event.target as Element;
-      if (page.classList?.contains(firstFrameNames.homePage)) return;
-      document.removeEventListener('ionViewDidEnter', screenEntered, true);
+      if (page.classList?.contains(firstFrameNames.homePage)) {
+        homeEntered();
+        return;
+      }
+      document.removeEventListener('ionViewDidEnter', entered, true);
       startScreenShown();
       // As after any tap that opens a screen, focus goes to it; the app's focus keeping did not
       // see that tap, which the first frame took.
       void import('../../app/focus').then(({ focusScreen }) => focusScreen(page));
     };
-    document.addEventListener('ionViewDidEnter', screenEntered, true);
-    setTimeout(startScreenShown, startScreenMaxWaitMs);
+    document.addEventListener('ionViewDidEnter', entered, true);
+    // A chunk that fails to load (offline) shows the route's own error page.
+    const loaded = (Routes.defaults.get(screen)?.load() ?? Promise.resolve()).catch(() => {});
+    // After the home page has entered: a push while the router still enters it would be undone
+    // by that entry finishing. Through the toolkit's page transition, so the screen gets its
+    // lifecycle events (screens and the focus handling rely on them) and is recorded as pushed by
+    // home (back animates there as after any push), but with an animation of no length: the user
+    // is looking at the first frame, not at the home page the router starts on.
+    const atOnce = () => createAnimation().duration(0);
+    void Promise.all([home, loaded]).then(() =>
+      router.push(screen, 'forward', 'push', undefined, atOnce),
+    );
+    setTimeout(startScreenShown, firstFrameMaxWaitMs);
   }, [router]);
   return null;
 }

@@ -3,8 +3,8 @@ import { firstFrameNames as names } from './contract';
 import { firstFrameButtonKey, type FirstFrameState } from './controller';
 import { isRouteName, type RouteName } from '../../app/routes';
 
-/** How long the first frame waits at most for the live home page to show before giving way. */
-const maxWaitMs = 3000;
+/** How long the first frame waits at most for the live app's screen to show before giving way. */
+export const firstFrameMaxWaitMs = 3000;
 
 const buttonKey = (button: Element) => firstFrameButtonKey(button, names.route);
 
@@ -72,7 +72,7 @@ export function takeOverFirstFrame(): void {
  * still gives way, so the app is never left hidden under it. Returns the cancel.
  */
 export function takeOverFirstFrameAtLatest(): () => void {
-  const timer = setTimeout(takeOverFirstFrame, maxWaitMs);
+  const timer = setTimeout(takeOverFirstFrame, firstFrameMaxWaitMs);
   return () => clearTimeout(timer);
 }
 
@@ -149,9 +149,6 @@ export function startScreenPending(): boolean {
 export function whenStartScreenShown(task: () => void): void {
   void (screenStart?.shown ?? Promise.resolve()).then(task);
 }
-
-/** The most a start on a screen waits for it before the first frame gives way regardless. */
-export const startScreenMaxWaitMs = maxWaitMs;
 
 /**
  * For the home page built behind a start on a screen, as it first shows: the catalog opened and
