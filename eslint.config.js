@@ -23,32 +23,45 @@ const folders = (...names) => ({
   regex: `^(\\.\\./)+(${names.join('|')})(/|$)`,
 });
 
-// Imports flow one way: utils, platform → app (theme, locale) → shell → widgets → demos, home →
+// Imports flow one way: utils, platform → services (navigation, back, theme, locale) → shell → widgets → demos, home →
 // the composition root (App, routes). Each zone lists what its files may not import; static
 // imports only (the composition root's lazy imports are dynamic and allowed anywhere).
 const zones = [
   {
     files: ['src/utils/**'],
-    banned: ['api', 'app', 'catalog', 'demos', 'home', 'platform', 'shell', 'widgets'],
+    banned: [
+      'api',
+      'app',
+      'catalog',
+      'demos',
+      'home',
+      'platform',
+      'services',
+      'shell',
+      'startup',
+      'widgets',
+    ],
     message: 'utils/ holds plain logic: it imports only utils and config.',
   },
   {
     files: ['src/platform/**'],
-    banned: ['api', 'app', 'catalog', 'demos', 'home', 'shell', 'widgets'],
+    banned: ['api', 'app', 'catalog', 'demos', 'home', 'services', 'shell', 'startup', 'widgets'],
     message: 'The platform layer imports only utils and config.',
     ownsDevices: true,
   },
   {
     files: ['src/api/**', 'src/catalog/**'],
-    banned: ['app', 'demos', 'home', 'shell', 'widgets'],
+    banned: ['app', 'demos', 'home', 'services', 'shell', 'startup', 'widgets'],
     message: 'The package index client and the catalog import no screens.',
     // The catalog names its entries' routes by the route table's type, which loads nothing.
     allowTypeImports: true,
   },
   {
-    files: ['src/app/theme/**', 'src/app/locale/**'],
-    banned: ['demos', 'home', 'shell', 'widgets'],
-    message: 'Theme and translations sit under every screen: they import no screens.',
+    files: ['src/services/**'],
+    banned: ['app', 'demos', 'home', 'shell', 'startup', 'widgets'],
+    message: 'The services sit under every screen: they import no screens.',
+    // Navigation names its routes by the route table's type, which loads nothing.
+    allowTypeImports: true,
   },
   {
     files: ['src/shell/**'],

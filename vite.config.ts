@@ -2,21 +2,21 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { sampleIndexPlugin } from './server/vitePlugin';
-import { ionicSplit, splitComponentFiles } from './scripts/vite-ionic-split';
-import { firstFrame } from './scripts/vite-first-frame';
-import { codePages } from './scripts/vite-code-pages';
-import { contentSecurityPolicy } from './scripts/vite-csp';
-import { lazyScreenChunks } from './scripts/lazy-chunks';
-import { trimCoreCss } from './scripts/vite-core-css';
-import { fontSubset } from './scripts/vite-font-subset';
+import { ionicSplit, splitComponentFiles } from './build/vite-ionic-split';
+import { firstFrame } from './build/vite-first-frame';
+import { codePages } from './build/vite-code-pages';
+import { contentSecurityPolicy } from './build/vite-csp';
+import { lazyScreenChunks } from './build/lazy-chunks';
+import { trimCoreCss } from './build/vite-core-css';
+import { fontSubset } from './build/vite-font-subset';
 
 // What main.tsx loads in stages after the entry, as paths from the root or package names.
 const startUp = ['react-dom/client', '/src/app/start.tsx'];
 // What the start-up loads beside the first screen whatever the user does, as one file.
 const background = [
-  '/src/app/shellServices.ts',
-  '/src/app/back/backRule.ts',
-  '/src/app/back/swipeGuard.ts',
+  '/src/services/shellServices.ts',
+  '/src/services/back/backRule.ts',
+  '/src/services/back/swipeGuard.ts',
   '/src/platform/ads/ads.ts',
 ];
 

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { routeRows } from '../scripts/vite-code-pages';
+import { routeRows } from '../build/vite-code-pages';
 import { collectErrors, goOfflineAfterOneVisit, openApp, presetTheme, themes } from './support/app';
 import { settled } from './support/settled';
 

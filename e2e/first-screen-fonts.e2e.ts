@@ -2,7 +2,7 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { collectErrors, holdAppScript, presetTheme, themes } from './support/app';
 
 // The first screen's faces are cut down at build time to what it paints
-// (scripts/vite-font-subset.ts); the full faces come with the sheet loaded at idle. These check
+// (build/vite-font-subset.ts); the full faces come with the sheet loaded at idle. These check
 // that the first screen is drawn in its own font from the subset alone, with the full faces'
 // metrics, in both languages and both themes, and that nothing moves when the full faces arrive.
 

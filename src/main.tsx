@@ -3,12 +3,12 @@ import { setTransparentStatusBar } from './platform/statusBar';
 import { preferences } from './platform/preferences';
 import { preferenceKeys } from './platform/preferenceKeys';
 import { readUiMode } from './platform/uiStyle';
-import { darkTheme, lightTheme } from './app/theme/themeData';
-import { resolveLocale, Translations, TranslationsDelegate } from './app/locale/translations';
-import { loadExtraFonts } from './app/extraFonts';
-import { prefetchScreen, whenFirstScreenIdle } from './app/prefetch';
+import { darkTheme, lightTheme } from './services/theme/themeData';
+import { resolveLocale, Translations, TranslationsDelegate } from './services/locale/translations';
+import { loadExtraFonts } from './services/extraFonts';
+import { prefetchScreen, whenFirstScreenIdle } from './startup/prefetch';
 // Imported here, not from global.css, so the build can leave out its rules no screen uses
-// (scripts/vite-core-css.ts); it stays first among the sheets.
+// (build/vite-core-css.ts); it stays first among the sheets.
 import '@ionic/react/css/core.css';
 import './app/styles/global.css';
 

@@ -1,20 +1,20 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useParams } from 'react-router-dom';
-import type { Translations } from './locale/translations';
-import { TranslationsScope } from './locale/translationsContext';
+import type { Translations } from '../services/locale/translations';
+import { TranslationsScope } from '../services/locale/translationsContext';
 import { NotFoundPage } from '../shell/MessagePage';
-import { BackHandling } from './back/overlayBack';
-import { provideRoutes } from './navigation';
+import { BackHandling } from '../services/back/overlayBack';
+import { provideRoutes } from '../services/navigation';
 import { Routes } from './routes';
-import type { ScreenRoute } from './screenRoute';
-import { useDeferredServices } from './deferredServices';
+import type { ScreenRoute } from '../services/screenRoute';
+import { useDeferredServices } from '../startup/deferredServices';
 import { ScreenHost } from './ScreenHost';
-import { ThemeProvider } from './theme/themeContext';
-import { themeStyle, type ThemeData } from './theme/themeData';
+import { ThemeProvider } from '../services/theme/themeContext';
+import { themeStyle, type ThemeData } from '../services/theme/themeData';
 import { HomePage } from '../home/HomePage';
 import { codeRoute } from '../home/code/codeRoute';
-import { StartOnScreen } from '../home/first-frame/StartOnScreen';
+import { StartOnScreen } from '../startup/StartOnScreen';
 
 const screens: ReadonlyMap<string, ScreenRoute> = new Map<string, ScreenRoute>([
   ...Routes.pages,

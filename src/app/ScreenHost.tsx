@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { CircularProgress } from '../shell/CircularProgress';
 import { Component, Suspense, type ReactNode } from 'react';
-import type { ScreenRoute } from './screenRoute';
+import type { ScreenRoute } from '../services/screenRoute';
 import { MessagePage } from '../shell/MessagePage';
 
 class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {

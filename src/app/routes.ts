@@ -1,4 +1,4 @@
-import { lazyScreen, type ScreenComponent, type ScreenRoute } from './screenRoute';
+import { lazyScreen, type ScreenComponent, type ScreenRoute } from '../services/screenRoute';
 
 type Row = readonly [name: `/${string}`, load: () => Promise<ScreenComponent>];
 

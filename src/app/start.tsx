@@ -1,10 +1,10 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { dismissFirstFrame } from '../home/first-frame/handOff';
+import { dismissFirstFrame } from '../startup/handOff';
 import { App } from './App';
-import type { ThemeData } from './theme/themeData';
-import type { Translations } from './locale/translations';
+import type { ThemeData } from '../services/theme/themeData';
+import type { Translations } from '../services/locale/translations';
 import type { UiMode } from '../platform/uiStyle';
 
 /** Renders the app into `root`: the second half of the start-up, loaded once React is in. */

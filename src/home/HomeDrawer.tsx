@@ -8,7 +8,7 @@ import info from '@material-design-icons/svg/filled/info.svg?raw';
 import palette from '@material-design-icons/svg/filled/palette.svg?raw';
 import { MdIcon } from '../shell/MdIcon';
 import phoneIphone from '@material-design-icons/svg/filled/phone_iphone.svg?raw';
-import { useTranslations } from '../app/locale/translationsContext';
+import { useTranslations } from '../services/locale/translationsContext';
 import { switchUiMode } from '../platform/uiStyleSwitch';
 import { ItemDrawer } from './ItemDrawer';
 import './HomeDrawer.css';

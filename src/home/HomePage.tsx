@@ -3,17 +3,17 @@ import { useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
 import { flushSync } from 'react-dom';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '../config';
-import { useTranslations } from '../app/locale/translationsContext';
-import { useTheme, useThemeNotifier } from '../app/theme/themeContext';
-import { darkTheme, lightTheme } from '../app/theme/themeData';
-import { ThemedPage } from '../app/theme/ThemedPage';
+import { useTranslations } from '../services/locale/translationsContext';
+import { useTheme, useThemeNotifier } from '../services/theme/themeContext';
+import { darkTheme, lightTheme } from '../services/theme/themeData';
+import { ThemedPage } from '../services/theme/ThemedPage';
 import type { InterstitialAd, RewardedAd } from '../platform/ads/ads';
 import { debugLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { preferenceKeys } from '../platform/preferenceKeys';
 import { setSystemBarsTheme } from '../platform/statusBar';
 import { ExamplesPage } from './examples/ExamplesPage';
-import { firstFrameNames } from './first-frame/contract';
+import { firstFrameNames } from '../startup/contract';
 import {
   firstFrameScreen,
   restoreHomeAfterScreenStart,
@@ -21,13 +21,13 @@ import {
   takeOverFirstFrame,
   takeOverFirstFrameAtLatest,
   whenStartScreenShown,
-} from './first-frame/handOff';
+} from '../startup/handOff';
 import { HomeAppBar } from './HomeAppBar';
 import { CircularProgress } from '../shell/CircularProgress';
-import { useOverlayBack } from '../app/back/overlayBack';
-import { usePushPage } from '../app/navigation';
-import { loadExtraFonts } from '../app/extraFonts';
-import { whenFirstScreenIdle } from '../app/prefetch';
+import { useOverlayBack } from '../services/back/overlayBack';
+import { usePushPage } from '../services/navigation';
+import { loadExtraFonts } from '../services/extraFonts';
+import { whenFirstScreenIdle } from '../startup/prefetch';
 
 function _changeTheme(isDark: boolean): void {
   void preferences.setBool(preferenceKeys.isDark, isDark).catch(() => {});

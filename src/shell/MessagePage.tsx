@@ -1,10 +1,10 @@
 import { IonRippleEffect, useIonRouter } from '@ionic/react';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
-import { useTheme } from '../app/theme/themeContext';
-import { ThemedPage } from '../app/theme/ThemedPage';
+import { useTheme } from '../services/theme/themeContext';
+import { ThemedPage } from '../services/theme/ThemedPage';
 import { AppBar } from './AppBar';
 import { IconButton } from './IconButton';
-import { useBack } from '../app/navigation';
+import { useBack } from '../services/navigation';
 
 /** A small page that says what went wrong, with a way back home. */
 export function MessagePage(props: { title: string; message: string }) {

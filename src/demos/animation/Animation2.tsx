@@ -1,9 +1,9 @@
 import { IonContent, IonRippleEffect } from '@ionic/react';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { config } from '../../config';
-import { useOverlayBack } from '../../app/back/overlayBack';
-import { useTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useOverlayBack } from '../../services/back/overlayBack';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { BannerAd } from '../../platform/ads/BannerAd';
 import type { Friend } from '../../utils/friend';
 import { FriendListLoading } from '../../widgets/friends/FriendList';
@@ -12,10 +12,10 @@ import { TitledAppBar } from '../../widgets/friends/TitledAppBar';
 import { useFriends } from '../../widgets/friends/useFriends';
 import { CircleAvatar } from '../../widgets/network-image/CircleAvatar';
 import { Animation2Detail } from './Animation2Detail';
-import { prefersReducedMotion } from '../../app/motion';
+import { prefersReducedMotion } from '../../services/motion';
 import { flightEasing, flightMs, flyHero, relativeTo } from './heroFlight';
 import './Animation2.css';
-import { useTranslations } from '../../app/locale/translationsContext';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 const bannerRow = 5;
 

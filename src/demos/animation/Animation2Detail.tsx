@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { BackIcon } from '../../shell/BackIcon';
 import type { Friend } from '../../utils/friend';
 import { NetworkImage } from '../../widgets/network-image/NetworkImage';
-import { useTranslations } from '../../app/locale/translationsContext';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 /**
  * The page a person opens on: their name in the app bar and their picture as wide as the page.

@@ -2,10 +2,10 @@ import { IonButton, IonRippleEffect } from '@ionic/react';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
-import { useTranslations } from '../../app/locale/translationsContext';
-import { useTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
-import { useBack } from '../../app/navigation';
+import { useTranslations } from '../../services/locale/translationsContext';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
+import { useBack } from '../../services/navigation';
 import { pageList, type PageModel } from './pageModel';
 import {
   closeness,

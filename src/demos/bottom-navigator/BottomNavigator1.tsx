@@ -4,13 +4,13 @@ import home from '@material-design-icons/svg/filled/home.svg?raw';
 import school from '@material-design-icons/svg/filled/school.svg?raw';
 import { useState, type CSSProperties } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
-import { useTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { css, Colors } from '../../utils/color';
 import { Default } from '../../widgets/friends/Default';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import './BottomNavigator1.css';
-import { useTranslations } from '../../app/locale/translationsContext';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 const items = [
   { title: 'Family', icon: home },

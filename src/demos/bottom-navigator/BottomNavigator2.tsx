@@ -4,8 +4,8 @@ import personOutline from '@material-design-icons/svg/filled/person_outline.svg?
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import shoppingCart from '@material-design-icons/svg/filled/shopping_cart.svg?raw';
 import { useState } from 'react';
-import { useTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { debugLog } from '../../platform/log';
 import { Colors } from '../../utils/color';
 import { Default } from '../../widgets/friends/Default';

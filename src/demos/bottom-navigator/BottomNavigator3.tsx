@@ -6,15 +6,15 @@ import folderOpen from '@material-design-icons/svg/filled/folder_open.svg?raw';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import { useState } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
-import { useTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { css } from '../../utils/color';
 import { BubbleBottomBar } from '../../widgets/bubble-bottom-bar/BubbleBottomBar';
 import { Default } from '../../widgets/friends/Default';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { BottomNavigatorOverflowMenu } from './BottomNavigatorOverflowMenu';
 import './BottomNavigator3.css';
-import { useTranslations } from '../../app/locale/translationsContext';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 const choices = ['With Fab'] as const;
 

@@ -1,9 +1,9 @@
 import { IonButton, useIonViewWillLeave } from '@ionic/react';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import { lazy, Suspense, useState } from 'react';
-import { useOverlayBack } from '../../app/back/overlayBack';
-import { useTranslations } from '../../app/locale/translationsContext';
-import type { ThemeData } from '../../app/theme/themeData';
+import { useOverlayBack } from '../../services/back/overlayBack';
+import { useTranslations } from '../../services/locale/translationsContext';
+import type { ThemeData } from '../../services/theme/themeData';
 import { MdIcon } from '../../shell/MdIcon';
 
 // The popup and the toolkit's popover and list come with the first press of the button, not

@@ -1,5 +1,5 @@
 import { IonItem, IonList, IonPopover } from '@ionic/react';
-import { themeStyle, type ThemeData } from '../../app/theme/themeData';
+import { themeStyle, type ThemeData } from '../../services/theme/themeData';
 import './BottomNavigatorOverflowMenu.css';
 
 /**

@@ -1,8 +1,8 @@
 import { IonContent, IonRippleEffect, useIonViewWillLeave } from '@ionic/react';
 import { useState } from 'react';
-import { useOverlayBack } from '../../app/back/overlayBack';
-import { useTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useOverlayBack } from '../../services/back/overlayBack';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { css } from '../../utils/color';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { deferredSheet } from './deferredSheet';

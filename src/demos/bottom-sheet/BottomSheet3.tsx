@@ -1,8 +1,8 @@
 import { IonContent, IonRippleEffect } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { useTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { debugLog } from '../../platform/log';
 import { css, withOpacity } from '../../utils/color';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';

@@ -2,7 +2,7 @@ import { IonActionSheet } from '@ionic/react';
 import musicNote from '@material-design-icons/svg/filled/music_note.svg?raw';
 import videocam from '@material-design-icons/svg/filled/videocam.svg?raw';
 import type { CSSProperties } from 'react';
-import { isDark, themeStyle, type ThemeData } from '../../app/theme/themeData';
+import { isDark, themeStyle, type ThemeData } from '../../services/theme/themeData';
 
 // The action sheet draws its icons from SVG text given as a data address.
 const iconUrl = (svg: string) => `data:image/svg+xml;utf8,${svg}`;

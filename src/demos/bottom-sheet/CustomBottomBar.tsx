@@ -3,11 +3,11 @@ import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import { useId, type CSSProperties } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
-import type { ThemeData } from '../../app/theme/themeData';
+import type { ThemeData } from '../../services/theme/themeData';
 import { css } from '../../utils/color';
 import { bottomBarClipperUnitPath } from './bottomBarClipper';
 import './CustomBottomBar.css';
-import { useTranslations } from '../../app/locale/translationsContext';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 /**
  * The notched menu bar. Its gradient box and the app-bar-coloured box inside it, 2 lower and 2

@@ -1,7 +1,7 @@
 import { createAnimation, IonModal } from '@ionic/react';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useOverlayBack } from '../../app/back/overlayBack';
-import { themeStyle, type ThemeData } from '../../app/theme/themeData';
+import { useOverlayBack } from '../../services/back/overlayBack';
+import { themeStyle, type ThemeData } from '../../services/theme/themeData';
 import { css } from '../../utils/color';
 import { shouldCloseAfterDrag, useSheetDrag } from './sheetDrag';
 import './MaterialSheet.css';

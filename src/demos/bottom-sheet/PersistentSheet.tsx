@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useOverlayBack } from '../../app/back/overlayBack';
+import { useOverlayBack } from '../../services/back/overlayBack';
 import { shouldCloseAfterDrag, useSheetDrag } from './sheetDrag';
 import './PersistentSheet.css';
 

@@ -3,7 +3,7 @@ import add from '@material-design-icons/svg/filled/add.svg?raw';
 import { MdIcon } from '../../shell/MdIcon';
 import { debugLog } from '../../platform/log';
 import './PlayButton.css';
-import { useTranslations } from '../../app/locale/translationsContext';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 /** The round gradient button resting over the bar's notch. */
 export function PlayButton() {

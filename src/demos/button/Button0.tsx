@@ -1,7 +1,7 @@
 import { IonContent, IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { useTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { css } from '../../utils/color';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import './Button0.css';

@@ -1,8 +1,8 @@
 import accessibility from '@material-design-icons/svg/filled/accessibility.svg?raw';
 import brush from '@material-design-icons/svg/filled/brush.svg?raw';
 import keyboardVoice from '@material-design-icons/svg/filled/keyboard_voice.svg?raw';
-import { useTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { showToast as platformToast } from '../../platform/toast';
 import { css, withOpacity } from '../../utils/color';
 import { Default } from '../../widgets/friends/Default';

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
-import { useOverlayBack } from '../../app/back/overlayBack';
+import { useOverlayBack } from '../../services/back/overlayBack';
 import { MdIcon } from '../../shell/MdIcon';
 import { dialCloseEasing, dialOpenEasing } from './speedDialCurves';
 import './SpeedDial.css';

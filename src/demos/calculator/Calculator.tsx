@@ -2,10 +2,10 @@ import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import backspace from '@material-design-icons/svg/filled/backspace.svg?raw';
 import { MdIcon } from '../../shell/MdIcon';
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { useTranslations } from '../../app/locale/translationsContext';
-import { useTheme } from '../../app/theme/themeContext';
-import { isDark } from '../../app/theme/themeData';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useTranslations } from '../../services/locale/translationsContext';
+import { useTheme } from '../../services/theme/themeContext';
+import { isDark } from '../../services/theme/themeData';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { css } from '../../utils/color';
 import { BackButton } from '../../widgets/back-button/BackButton';
 import {

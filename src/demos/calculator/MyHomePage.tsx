@@ -1,9 +1,9 @@
 import { IonContent, IonToolbar } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { useTranslations } from '../../app/locale/translationsContext';
-import { useTheme } from '../../app/theme/themeContext';
-import { isDark as isDarkTheme } from '../../app/theme/themeData';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useTranslations } from '../../services/locale/translationsContext';
+import { useTheme } from '../../services/theme/themeContext';
+import { isDark as isDarkTheme } from '../../services/theme/themeData';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { BackButton } from '../../widgets/back-button/BackButton';
 import {
   append,

@@ -7,14 +7,14 @@ import radioButtonChecked from '@material-design-icons/svg/filled/radio_button_c
 import settings from '@material-design-icons/svg/filled/settings.svg?raw';
 import { useState } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
-import { useTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { css } from '../../utils/color';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { ItemModel } from './itemModel';
 import './iconButton.css';
 import './dashboard2.css';
-import { useTranslations } from '../../app/locale/translationsContext';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 const mainColor = 0xffc62828;
 const doNothing = () => {};

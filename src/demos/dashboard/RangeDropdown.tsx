@@ -2,7 +2,7 @@ import { IonPopover, IonRippleEffect } from '@ionic/react';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
-import { themeStyle, type ThemeData } from '../../app/theme/themeData';
+import { themeStyle, type ThemeData } from '../../services/theme/themeData';
 import './RangeDropdown.css';
 
 /**

@@ -1,6 +1,6 @@
 import type { RefresherCustomEvent } from '@ionic/core';
 import { IonContent, IonRefresher } from '@ionic/react';
-import { prefersReducedMotion } from '../../app/motion';
+import { prefersReducedMotion } from '../../services/motion';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   liquidPath,

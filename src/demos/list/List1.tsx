@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { showToast as platformToast } from '../../platform/toast';
 import { css } from '../../utils/color';
 import { FriendListLoading, FriendListRow } from '../../widgets/friends/FriendList';

@@ -1,7 +1,7 @@
 import { IonCheckbox, IonContent, IonHeader, IonInput, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import { useTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { BackButton } from '../../widgets/back-button/BackButton';
 import './login1.css';
 

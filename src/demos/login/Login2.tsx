@@ -1,7 +1,7 @@
 import { IonContent, IonInput } from '@ionic/react';
-import { useTheme } from '../../app/theme/themeContext';
-import { isDark } from '../../app/theme/themeData';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useTheme } from '../../services/theme/themeContext';
+import { isDark } from '../../services/theme/themeData';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { BackButton } from '../../widgets/back-button/BackButton';
 import { TintedImage } from '../../widgets/tinted-image/TintedImage';
 import './login2.css';

@@ -2,8 +2,8 @@ import { IonContent, IonInput } from '@ionic/react';
 import accountCircle from '@material-design-icons/svg/filled/account_circle.svg?raw';
 import lock from '@material-design-icons/svg/filled/lock.svg?raw';
 import { MdIcon } from '../../shell/MdIcon';
-import { useRootTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useRootTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { TintedImage } from '../../widgets/tinted-image/TintedImage';
 import './login3.css';
 

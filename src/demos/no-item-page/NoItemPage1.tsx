@@ -2,13 +2,13 @@ import { IonButton, IonContent, IonHeader } from '@ionic/react';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import { MdIcon } from '../../shell/MdIcon';
 import { BackIcon } from '../../shell/BackIcon';
-import { useTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { css } from '../../utils/color';
 import { HexColor } from '../../utils/hexColor';
-import { useBack } from '../../app/navigation';
+import { useBack } from '../../services/navigation';
 import './NoItemPage1.css';
-import { useTranslations } from '../../app/locale/translationsContext';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 /**
  * A floating, card-like search bar. "Search..." is a label on purpose: this page only shows what

@@ -1,7 +1,7 @@
 import { IonContent, IonRippleEffect } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { css } from '../../utils/color';
 import { AssetImage } from './AssetImage';
 import { MyHeaderDelegate } from './myHeaderDelegate';

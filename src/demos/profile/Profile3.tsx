@@ -4,15 +4,15 @@ import phoneIcon from '@material-design-icons/svg/filled/phone.svg?raw';
 import emailIcon from '@material-design-icons/svg/filled/email.svg?raw';
 import type { ReactNode } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
-import { useRootTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useRootTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { css } from '../../utils/color';
 import { config } from '../../config';
 import { BackButton } from '../../widgets/back-button/BackButton';
 import { TintedImage } from '../../widgets/tinted-image/TintedImage';
 import { AssetImage } from './AssetImage';
 import './profile3.css';
-import { useTranslations } from '../../app/locale/translationsContext';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 interface Row {
   icon: ReactNode;

@@ -1,11 +1,11 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import { useTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { config } from '../../config';
 import { BackButton } from '../../widgets/back-button/BackButton';
 import './profile4.css';
-import { useTranslations } from '../../app/locale/translationsContext';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 /** A bare page with one round avatar fetched from the network. */
 export function Profile4() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lightTheme } from '../../app/theme/themeData';
+import { lightTheme } from '../../services/theme/themeData';
 import { MyHeaderDelegate } from './myHeaderDelegate';
 
 const header = new MyHeaderDelegate(206, lightTheme);

@@ -1,4 +1,4 @@
-import type { ThemeData } from '../../app/theme/themeData';
+import type { ThemeData } from '../../services/theme/themeData';
 
 /** Sizes of the collapsing account header, derived from how far it has been shrunk. */
 export interface HeaderLayout {

@@ -21,12 +21,12 @@ import {
 import { config } from '../../config';
 import { MdIcon } from '../../shell/MdIcon';
 import { BackIcon } from '../../shell/BackIcon';
-import { useTranslations } from '../../app/locale/translationsContext';
-import { useTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useTranslations } from '../../services/locale/translationsContext';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { urlLauncher } from '../../platform/links';
 import { Colors, css } from '../../utils/color';
-import { useBack } from '../../app/navigation';
+import { useBack } from '../../services/navigation';
 import './about.css';
 
 const red500 = css(Colors.red500);

@@ -2,8 +2,8 @@ import { IonRippleEffect } from '@ionic/react';
 import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import { useId, useState, type ReactNode } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
-import { firstFrameNames } from '../first-frame/contract';
-import { prefetchScreen } from '../../app/prefetch';
+import { firstFrameNames } from '../../startup/contract';
+import { prefetchScreen } from '../../startup/prefetch';
 
 /** A catalog row: icon and title; tapping it runs `onTap`. */
 export function CatalogRow(props: {

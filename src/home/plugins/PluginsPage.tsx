@@ -10,16 +10,16 @@ import {
 import { Api } from '../../api/api';
 import type { PluginsItem } from '../../api/pluginsItem';
 import { config } from '../../config';
-import { useTheme } from '../../app/theme/themeContext';
-import { isDark, themeStyle } from '../../app/theme/themeData';
+import { useTheme } from '../../services/theme/themeContext';
+import { isDark, themeStyle } from '../../services/theme/themeData';
 import { BannerAd } from '../../platform/ads/BannerAd';
 import { debugLog } from '../../platform/log';
 import { Colors, css, withOpacity } from '../../utils/color';
 import { CircularProgress } from '../../shell/CircularProgress';
-import { useTranslations } from '../../app/locale/translationsContext';
+import { useTranslations } from '../../services/locale/translationsContext';
 import { MetadataChip } from './MetadataChip';
-import { usePushPage } from '../../app/navigation';
-import { prefetchScreen } from '../../app/prefetch';
+import { usePushPage } from '../../services/navigation';
+import { prefetchScreen } from '../../startup/prefetch';
 import './plugins.css';
 
 const ignoreAdEvent = () => {};

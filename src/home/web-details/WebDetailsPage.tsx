@@ -11,15 +11,15 @@ import {
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import { useEffect, useState } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
-import { useTranslations } from '../../app/locale/translationsContext';
+import { useTranslations } from '../../services/locale/translationsContext';
 import { BackIcon } from '../../shell/BackIcon';
-import { useTheme } from '../../app/theme/themeContext';
-import { ThemedPage } from '../../app/theme/ThemedPage';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
 import { openInBrowser } from '../../platform/links';
 import { isOnline, onConnectivityChange } from '../../platform/network';
 import { isWebAddress, WebView } from '../../platform/webView';
 import { CircularProgress } from '../../shell/CircularProgress';
-import { useBack, usePageArgs } from '../../app/navigation';
+import { useBack, usePageArgs } from '../../services/navigation';
 import './webDetails.css';
 
 /** How long the loading box waits for the page before it says so. */

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons } from '@ionic/react';
-import { useTranslations } from '../../app/locale/translationsContext';
+import { useTranslations } from '../../services/locale/translationsContext';
 import { BackIcon } from '../../shell/BackIcon';
-import { useBack } from '../../app/navigation';
+import { useBack } from '../../services/navigation';
 
 /** The app bar's leading back arrow. Without a colour the arrow takes the bar's own. */
 export function BackButton(props: { color?: string }) {

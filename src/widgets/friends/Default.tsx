@@ -5,7 +5,7 @@ import type { Friend } from '../../utils/friend';
 import { FriendListLoading, FriendListRow } from './FriendList';
 import { useFriends } from './useFriends';
 import './default.css';
-import { useTranslations } from '../../app/locale/translationsContext';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 /** The row that a banner takes instead of a person; that person is never shown. */
 const bannerRow = 5;

@@ -3,7 +3,7 @@ import type { Friend } from '../../utils/friend';
 import { CircleAvatar } from '../network-image/CircleAvatar';
 import { FriendTile } from './FriendTile';
 import './default.css';
-import { useTranslations } from '../../app/locale/translationsContext';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 /** What a friends list shows while its people are still on their way. */
 export function FriendListLoading() {

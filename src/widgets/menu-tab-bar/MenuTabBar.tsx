@@ -21,7 +21,7 @@ import {
   type ScreenSize,
 } from './menuTabBarState';
 import './MenuTabBar.css';
-import { useTranslations } from '../../app/locale/translationsContext';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 /**
  * The screen the menu measures against: the app's root box (the whole viewport on a phone, the

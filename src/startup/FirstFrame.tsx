@@ -1,8 +1,8 @@
-import en from '../../../public/assets/locale/i18n_en.json';
-import { lightTheme, themedPageClassName } from '../../app/theme/themeData';
-import { Resource } from '../../catalog/resource';
-import { ExamplesCatalog } from '../examples/ExamplesPage';
-import { HomeAppBar } from '../HomeAppBar';
+import en from '../../public/assets/locale/i18n_en.json';
+import { lightTheme, themedPageClassName } from '../services/theme/themeData';
+import { Resource } from '../catalog/resource';
+import { ExamplesCatalog } from '../home/examples/ExamplesPage';
+import { HomeAppBar } from '../home/HomeAppBar';
 import { firstFrameNames } from './contract';
 
 const ignore = () => {};

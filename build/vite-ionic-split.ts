@@ -99,7 +99,7 @@ export function checkDefinitions(definitions: ReadonlyMap<string, Definition>): 
     throw new Error(
       `ionic-split: recognised ${definitions.size} components in @ionic/react's index ` +
         `(expected at least ${minimumComponents}${missing.length ? `; missing ${missing.join(', ')}` : ''}). ` +
-        'Its output changed shape (a toolkit upgrade?): update scripts/vite-ionic-split.ts to match it.',
+        'Its output changed shape (a toolkit upgrade?): update build/vite-ionic-split.ts to match it.',
     );
   }
 }

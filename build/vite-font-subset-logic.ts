@@ -1,4 +1,4 @@
-// The pure part of scripts/vite-font-subset.ts: which characters the first screen paints, the
+// The pure part of build/vite-font-subset.ts: which characters the first screen paints, the
 // unicode-range descriptors, what a font's cmap covers, and the @font-face rewriting. No I/O.
 
 /**

@@ -1,6 +1,6 @@
 // @ts-check
 // Wire-size budgets of the production build, so a heavy import fails CI instead of slowing phones.
-// Run after `vite build` (with `build.manifest` on): node scripts/check-size.mjs [distDir]
+// Run after `vite build` (with `build.manifest` on): node build/check-size.mjs [distDir]
 // SIZE_BUDGET_WARN_ONLY=1 prints the same figures and offences but exits 0.
 //
 // Everything is read from the build's manifest (.vite/manifest.json): the first screen is the

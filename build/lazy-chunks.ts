@@ -25,7 +25,7 @@ const stageName = (module: string) => baseName(module).replace(/\.[^.]+$/, '');
  *
  * The module graph lists what a module imports, not what tree-shaking keeps. The toolkit's index
  * imports every component and keeps those its own wrappers use; our code imports the others
- * through their own modules (`splitComponents`, scripts/vite-ionic-split.ts). A module that the
+ * through their own modules (`splitComponents`, build/vite-ionic-split.ts). A module that the
  * start-up may import only through that index and that a screen uses is left to the bundler,
  * which knows whether start-up keeps it.
  */

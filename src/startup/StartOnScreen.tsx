@@ -1,6 +1,6 @@
 import { createAnimation, useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { Routes } from '../../app/routes';
+import { Routes } from '../app/routes';
 import { firstFrameNames } from './contract';
 import { firstFrameScreen, firstFrameMaxWaitMs, startScreenShown } from './handOff';
 
@@ -31,7 +31,7 @@ export function StartOnScreen() {
       startScreenShown();
       // As after any tap that opens a screen, focus goes to it; the app's focus keeping did not
       // see that tap, which the first frame took.
-      void import('../../app/focus').then(({ focusScreen }) => focusScreen(page));
+      void import('../services/focus').then(({ focusScreen }) => focusScreen(page));
     };
     document.addEventListener('ionViewDidEnter', entered, true);
     // A chunk that fails to load (offline) shows the route's own error page.

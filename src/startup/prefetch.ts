@@ -1,5 +1,5 @@
-import { isRouteName, Routes, type PageName } from './routes';
-import { loadExtraFonts } from './extraFonts';
+import { isRouteName, Routes, type PageName } from '../app/routes';
+import { loadExtraFonts } from '../services/extraFonts';
 
 const idleMark = 'first-screen-idle';
 

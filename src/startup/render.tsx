@@ -1,7 +1,7 @@
-// Build-time only: renders the first frame into index.html (see scripts/vite-first-frame.ts).
+// Build-time only: renders the first frame into index.html (see build/vite-first-frame.ts).
 import type { CSSProperties } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { darkTheme, lightTheme, themeStyle } from '../../app/theme/themeData';
+import { darkTheme, lightTheme, themeStyle } from '../services/theme/themeData';
 import { firstFrameNames } from './contract';
 import { firstFrameButtonKey, runFirstFrame, startAppScripts } from './controller';
 import { FirstFrame } from './FirstFrame';

@@ -160,7 +160,7 @@ interface Subset {
  * Cuts the first screen's font faces (Poppins Latin 400 and 500) down, at build time, to the
  * characters the first screen paints with each:
  * - the characters are the text of the static first frame, rendered here from the live home
- *   components as scripts/vite-first-frame.ts renders it (its text does not depend on the
+ *   components as build/vite-first-frame.ts renders it (its text does not depend on the
  *   language: the catalog's names are not translated, and the first screen's translated texts,
  *   English or Spanish, are accessible names, which are not painted), plus `safetyMargin`;
  * - each text goes to the face the browser draws it with: the weight its element computes to from
@@ -327,7 +327,7 @@ export function fontSubset(options: FontSubsetOptions = {}): Plugin[] {
       }
     },
   };
-  // After the first frame is in the page: registered after scripts/vite-first-frame.ts.
+  // After the first frame is in the page: registered after build/vite-first-frame.ts.
   const checking: Plugin = {
     name: 'font-subset-check',
     apply: 'build',

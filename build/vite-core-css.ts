@@ -105,7 +105,7 @@ export function trimCoreCss(): Plugin {
       const none = [...dropped].filter(([, count]) => count === 0).map(([name]) => name);
       if (none.length) {
         throw new Error(
-          `@ionic/react/css/core.css has no rule left for: ${none.join(', ')} (scripts/vite-core-css.ts)`,
+          `@ionic/react/css/core.css has no rule left for: ${none.join(', ')} (build/vite-core-css.ts)`,
         );
       }
       return { code: css, map: null };

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { Translations } from './locale/translations';
+import type { Translations } from '../services/locale/translations';
 
 /**
  * What the app does around its screens rather than in them (focus kept in place, the cross-fade
@@ -10,7 +10,7 @@ export function useDeferredServices(t: Translations): void {
   useEffect(() => {
     let stop: (() => void) | undefined;
     let mounted = true;
-    void import('./shellServices').then(({ startShellServices }) => {
+    void import('../services/shellServices').then(({ startShellServices }) => {
       if (mounted) stop = startShellServices(t);
     });
     return () => {

@@ -26,7 +26,15 @@ export interface CodePagesOptions {
 
 const defaults = {
   routeTable: 'src/app/routes.ts',
-  shell: ['src/app/', 'src/shell/', 'src/platform/', 'src/config.ts', 'src/main.tsx'],
+  shell: [
+    'src/app/',
+    'src/services/',
+    'src/startup/',
+    'src/shell/',
+    'src/platform/',
+    'src/config.ts',
+    'src/main.tsx',
+  ],
   sourceRoot: 'src/',
 } satisfies Required<CodePagesOptions>;
 

@@ -2,7 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { backRule } from './back/overlayBack';
 import { loadExtraFonts } from './extraFonts';
-import type { PageName, RouteName } from './routes';
+import type { PageName, RouteName } from '../app/routes';
 import type { ScreenRoute } from './screenRoute';
 
 /*
