@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+import { config } from '../config';
+import type { InterstitialAd, RewardedAd } from '../platform/ads/ads';
+import { _urlLauncher } from './drawerActions';
+
+/**
+ * The drawer's ads: loaded once the page is up (their module comes after the first screen), each
+ * leading to the product's site when closed. Returns "Get the code", which shows the interstitial
+ * when one has loaded.
+ */
+export function useHomeAds(): () => Promise<void> {
+  const ads = useRef<{ rewardAd: RewardedAd; interstitialAd: InterstitialAd } | null>(null);
+  useEffect(() => {
+    let active = true;
+    let disposeAds = () => {};
+    void import('../platform/ads/ads').then(({ InterstitialAd, RewardedAd }) => {
+      if (!active) return;
+      const _rewardAd = new RewardedAd(config.ads.rewardedUnitId, (event) => {
+        if (event === 'closed') _urlLauncher(config.productWebSite);
+      });
+      const _interstitialAd = new InterstitialAd(config.ads.interstitialUnitId, (event) => {
+        if (event === 'closed') {
+          void _interstitialAd.load();
+          _urlLauncher(config.productWebSite);
+        }
+      });
+      ads.current = { rewardAd: _rewardAd, interstitialAd: _interstitialAd };
+      void _interstitialAd.load();
+      void _rewardAd.load();
+      disposeAds = () => {
+        _interstitialAd.dispose();
+        _rewardAd.dispose();
+      };
+    });
+    return () => {
+      active = false;
+      disposeAds();
+    };
+  }, []);
+
+  return async () => {
+    const interstitialAd = ads.current?.interstitialAd;
+    if (interstitialAd && (await interstitialAd.isLoaded())) await interstitialAd.show();
+  };
+}
