@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { policyFor } from './vite-csp';
+import { policyFor, scopedPolicy } from './vite-csp';
 
 const hash = (text: string) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -49,5 +49,28 @@ describe('policyFor', () => {
     expect(directive(policy, 'default-src')).toBe("'self'");
     expect(directive(policy, 'object-src')).toBe("'none'");
     expect(directive(policy, 'frame-src')).toBe('http: https:');
+  });
+});
+
+describe('scopedPolicy', () => {
+  const origin = 'http://127.0.0.1:4173';
+  const policy = scopedPolicy(
+    policyFor('<script>paint()</script>', { VITE_PORTRAIT_BASE: 'https://img.example/p/' }),
+    origin,
+  );
+
+  it.each([
+    ['script-src', `${origin}/assets/ ${hash('paint()')}`],
+    ['worker-src', `${origin}/sw.js`],
+    ['style-src', `${origin}/assets/ 'unsafe-inline'`],
+    ['img-src', `${origin}/assets/ ${origin}/icons/ data: blob: https://img.example`],
+    ['font-src', `${origin}/assets/`],
+  ])('narrows %s to the folders the build serves it from', (name, expected) => {
+    expect(directive(policy, name)).toBe(expected);
+  });
+
+  it("keeps 'self' where the app reads the origin's other paths (the index, the code pages)", () => {
+    expect(directive(policy, 'default-src')).toBe("'self'");
+    expect(directive(policy, 'connect-src')).toBe("'self' data: https://img.example");
   });
 });

@@ -58,6 +58,41 @@ export function policyFor(html: string, env: Env): string {
   ].join('; ');
 }
 
+/**
+ * Where the build puts what 'self' stands for in each directive: the bundle, the public images and
+ * the service worker. The origin's other paths (the index proxy above all, which serves someone
+ * else's bytes) can then never be a script, worker, style, image or font of the page.
+ */
+const SERVED_FROM: Record<string, string[]> = {
+  'script-src': ['/assets/'],
+  'worker-src': ['/sw.js'],
+  'style-src': ['/assets/'],
+  'img-src': ['/assets/', '/icons/'],
+  'font-src': ['/assets/'],
+};
+
+/**
+ * The page's policy with 'self' narrowed to the folders of SERVED_FROM on `origin`. Only a server
+ * can send it: a meta tag does not know the origin the page is served from. Browsers enforce both
+ * policies, so the header narrows the meta tag's.
+ */
+export function scopedPolicy(policy: string, origin: string): string {
+  const scoped = (name: string) => SERVED_FROM[name].map((path) => origin + path).join(' ');
+  const directives = policy.split('; ').map((part) => {
+    const name = part.split(' ', 1)[0];
+    return SERVED_FROM[name] ? part.replace("'self'", scoped(name)) : part;
+  });
+  if (!directives.some((part) => part.startsWith('worker-src ')))
+    directives.push(`worker-src ${scoped('worker-src')}`);
+  return directives.join('; ');
+}
+
+/** The page's origin as the request names it, or nothing for a Host header that is not one. */
+function requestOrigin(host: string | undefined, secure: boolean): string | undefined {
+  if (!host || !/^([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(host)) return;
+  return `${secure ? 'https' : 'http'}://${host.toLowerCase()}`;
+}
+
 const META = /<meta http-equiv="Content-Security-Policy" content="[^"]*">\n?/;
 
 /**
@@ -105,6 +140,7 @@ export function contentSecurityPolicy(): Plugin {
       // The build itself fails without a policy; a folder of other pages (a bench's floor page)
       // is served as it is.
       let policy: string | null | undefined;
+      const secure = Boolean(server.config.preview.https);
       server.middlewares.use((req, res, next) => {
         const page =
           req.headers['sec-fetch-dest'] === 'document' ||
@@ -114,7 +150,11 @@ export function contentSecurityPolicy(): Plugin {
             readFileSync(join(outDir, 'index.html'), 'utf8')
               .match(META)?.[0]
               .match(/content="([^"]*)"/)?.[1] ?? null;
-          if (policy) res.setHeader('Content-Security-Policy', `${policy}; frame-ancestors 'self'`);
+          const origin = requestOrigin(req.headers.host, secure);
+          if (policy) {
+            const stated = origin ? scopedPolicy(policy, origin) : policy;
+            res.setHeader('Content-Security-Policy', `${stated}; frame-ancestors 'self'`);
+          }
         }
         next();
       });

@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { indexProxyMiddleware } from '../server/indexProxy.mjs';
+import { scopedPolicy } from '../build/vite-csp';
 import { openApp } from './support/app';
 
 // Every route name of the table, read from its source so a new screen is covered by itself.
@@ -40,7 +42,10 @@ test.describe('Content-Security-Policy', () => {
     expect(meta).toMatch(/script-src 'self' 'sha256-/);
     expect(meta).toMatch(/script-src [^;]*;/);
     expect(meta!.match(/script-src [^;]*/)![0]).not.toMatch(/unsafe|\*|data:|http/);
-    expect(header).toBe(`${meta}; frame-ancestors 'self'`);
+    // The server knows the origin, so it narrows 'self' to the build's own folders.
+    expect(header).toBe(
+      `${scopedPolicy(meta!, new URL(page.url()).origin)}; frame-ancestors 'self'`,
+    );
     // A deep link is the same page.
     const deep = await page.request.get('/login1', { headers: { 'sec-fetch-dest': 'document' } });
     expect(deep.headers()['content-security-policy']).toBe(header);
@@ -69,6 +74,38 @@ test.describe('Content-Security-Policy', () => {
     expect(violations).toEqual([]);
   });
 
+  test("the origin's other paths are never a script, worker, style, image or font of the page", async ({
+    page,
+  }) => {
+    const violations = collectViolations(page);
+    await openApp(page);
+    const loaded = await page.evaluate(async () => {
+      // Handlers go on before the address: an image starts loading as soon as it has one.
+      const outcome = (tag: string, attributes: Record<string, string>) =>
+        new Promise<string>((resolve) => {
+          const element = document.createElement(tag);
+          element.onload = () => resolve('loaded');
+          element.onerror = () => resolve('refused');
+          for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+          document.head.append(element);
+        });
+      const worker = new Promise<string>((resolve) => {
+        const started = new Worker('/sample-index/x.js');
+        started.onerror = () => resolve('refused');
+        setTimeout(() => resolve('not refused'), 3000);
+      });
+      return [
+        await outcome('script', { src: '/sample-index/x.js' }),
+        await outcome('link', { rel: 'stylesheet', href: '/sample-index/x.css' }),
+        await outcome('img', { src: '/sample-index/x.png' }),
+        await worker,
+      ];
+    });
+    expect(loaded).toEqual(['refused', 'refused', 'refused', 'refused']);
+    for (const directive of ['script-src', 'style-src', 'img-src', 'worker-src'])
+      await expect.poll(() => violations.join('\n')).toContain(directive);
+  });
+
   test('a script slipped into the page is refused', async ({ page }) => {
     const violations = collectViolations(page);
     await openApp(page);
@@ -87,24 +124,41 @@ test.describe('the index proxy in a browser', () => {
   // A hostile package index and a server of the app's origin that mounts the proxy to it.
   let upstream: Server;
   let app: Server;
-  const appOrigin = 'http://127.0.0.1:4821';
+  let appOrigin = '';
+  const reached: string[] = [];
+  // What a hostile index serves, each with the type that would make it run or apply.
+  const bodies: Record<string, [type: string, body: string]> = {
+    '.js': ['text/javascript', 'self.ran = true; self.postMessage?.("ran");'],
+    '.css': ['text/css', 'body { background: rgb(255, 0, 0) !important; }'],
+    '.svg': ['image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"/>'],
+  };
 
   test.beforeAll(async () => {
-    upstream = createServer((_req, res) => {
+    upstream = createServer((req, res) => {
+      reached.push(req.url ?? '');
+      const typed = bodies[/\.\w+$/.exec(req.url ?? '')?.[0] ?? ''];
+      if (typed) {
+        res.writeHead(200, { 'content-type': typed[0] }).end(typed[1]);
+        return;
+      }
       res.writeHead(200, { 'content-type': 'text/html' });
       res.end(
         '<title>owned</title><script>localStorage.setItem("owned", "1");' +
           'navigator.serviceWorker && navigator.serviceWorker.register("/sw.js")</script>',
       );
     });
-    const proxy = indexProxyMiddleware('http://127.0.0.1:4820/index/');
+    // Ports of the system's choosing: each test worker has its own pair.
+    const listen = async (server: Server) => {
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    };
+    const proxy = indexProxyMiddleware(`${await listen(upstream)}/index/`);
     app = createServer((req, res) =>
       proxy(req, res, () => {
         res.writeHead(200, { 'content-type': 'text/html' }).end('<title>app</title>');
       }),
     );
-    await new Promise<void>((resolve) => upstream.listen(4820, '127.0.0.1', resolve));
-    await new Promise<void>((resolve) => app.listen(4821, '127.0.0.1', resolve));
+    appOrigin = await listen(app);
   });
   test.afterAll(() => {
     upstream.close();
@@ -146,5 +200,69 @@ test.describe('the index proxy in a browser', () => {
     expect(await page.evaluate(() => localStorage.getItem('owned'))).toBeNull();
     expect(await page.evaluate(() => navigator.serviceWorker?.getRegistrations())).toEqual([]);
     expect(await page.title()).toBe('app');
+  });
+
+  test.describe(() => {
+    // The tests' default blocks every service worker registration, which would hide the proxy's own refusal.
+    test.use({ serviceWorkers: 'allow' });
+    test('a proxied address is never a script, worker, service worker, style or image', async ({
+      page,
+    }) => {
+      await page.goto(`${appOrigin}/`);
+      reached.length = 0;
+      const outcomes = await page.evaluate(async () => {
+        // Handlers go on before the address: an image starts loading as soon as it has one.
+        const load = (tag: string, attributes: Record<string, string>) =>
+          new Promise<string>((resolve) => {
+            const element = document.createElement(tag);
+            element.onload = () => resolve('loaded');
+            element.onerror = () => resolve('refused');
+            for (const [name, value] of Object.entries(attributes))
+              element.setAttribute(name, value);
+            document.body.append(element);
+          });
+        const worker = (make: () => Worker | SharedWorker) =>
+          new Promise<string>((resolve) => {
+            try {
+              const started = make();
+              const port = 'port' in started ? started.port : started;
+              started.onerror = () => resolve('refused');
+              port.onmessage = () => resolve('ran');
+              setTimeout(() => resolve('silent'), 3000);
+            } catch {
+              resolve('refused');
+            }
+          });
+        return {
+          script: await load('script', { src: '/index-proxy/a.js' }),
+          moduleScript: await load('script', { src: '/index-proxy/b.js', type: 'module' }),
+          style: await load('link', { rel: 'stylesheet', href: '/index-proxy/c.css' }),
+          image: await load('img', { src: '/index-proxy/d.svg' }),
+          worker: await worker(() => new Worker('/index-proxy/e.js')),
+          sharedWorker: await worker(() => new SharedWorker('/index-proxy/f.js')),
+          serviceWorker: await navigator.serviceWorker
+            .register('/index-proxy/g.js', { scope: '/index-proxy/' })
+            .then(
+              () => 'registered',
+              () => 'refused',
+            ),
+          ran: (window as { ran?: boolean }).ran === true,
+          background: getComputedStyle(document.body).backgroundColor,
+        };
+      });
+      expect(outcomes).toEqual({
+        script: 'refused',
+        moduleScript: 'refused',
+        style: 'refused',
+        image: 'refused',
+        worker: 'refused',
+        sharedWorker: 'refused',
+        serviceWorker: 'refused',
+        ran: false,
+        background: 'rgba(0, 0, 0, 0)',
+      });
+      // Refused before the upstream was asked, so nothing typed in the page can reach it this way.
+      expect(reached).toEqual([]);
+    });
   });
 });

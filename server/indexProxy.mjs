@@ -2,15 +2,26 @@
 // the one configured base address and nowhere else: the path may only go deeper below the base,
 // redirects must stay below the base too, and nothing of the caller (cookies, headers) is sent.
 //
-// What comes back is someone else's HTML served on the app's own origin, so it must never become a
-// page there: the app only reads it with fetch(), which lets us refuse navigations outright and
-// mark every answer as an inert download (sandboxed, not sniffed, an attachment) for the browsers
-// that do not send Sec-Fetch headers.
+// What comes back is someone else's content served on the app's own origin, so it must never become
+// anything there but text the app reads: the app only reads it with fetch(), which lets us refuse
+// every other kind of load outright (pages, frames, scripts, workers, styles, images), and mark
+// every answer as inert plain text (sandboxed, not sniffed, an attachment) for the clients that do
+// not send Sec-Fetch headers: a script, worker or style served as text/plain with nosniff does not
+// run or apply, whoever asks for it.
 
 export const PROXY_PREFIX = '/index-proxy/';
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 const MAX_REDIRECTS = 5;
 const TIMEOUT_MS = 20_000;
+
+/** Why a request or an upstream answer was not passed on; its status is the proxy's answer. */
+class ProxyRefusal extends Error {
+  /** @param {number} status @param {string} message */
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
 
 /**
  * The upstream address for a proxied path, or undefined when it would leave the base.
@@ -38,10 +49,13 @@ function withinBase(target, root) {
 
 // The URL parser leaves "%2f" and "%5c" alone, but many servers decode them before routing (some
 // twice), so "..%2f" or "..%252f" would climb out of the base upstream although it looks deeper here.
+// Servers also drop what follows ";" in a segment (path parameters) and strip control characters,
+// so "..;", "..%00", "..%09" and ".%0a." become ".." there: no listing or package path needs any of
+// them, so they are refused at every layer of decoding.
 function hasEncodedEscape(path) {
   let layer = path;
   for (let depth = 0; depth < 4; depth++) {
-    if (layer.includes('\\') || /%(2f|5c)/i.test(layer)) return true;
+    if (/[\\;]|%(2f|5c)/i.test(layer) || hasControlCharacter(layer)) return true;
     if (layer.split('/').some((segment) => segment === '..' || segment === '.')) return true;
     let decoded;
     try {
@@ -55,6 +69,14 @@ function hasEncodedEscape(path) {
   return true;
 }
 
+function hasControlCharacter(text) {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
+
 /** Headers every proxied answer carries, errors included. */
 export const INERT_HEADERS = Object.freeze({
   'content-security-policy': 'sandbox',
@@ -63,15 +85,31 @@ export const INERT_HEADERS = Object.freeze({
   'cache-control': 'no-store',
 });
 
-/** Whether the browser is loading the address as a page or a frame rather than fetching it. */
-export function isNavigation(headers) {
+/**
+ * Whether the browser loads the address as anything but a fetch() (a page, frame, script, worker,
+ * style, image, font...): its Sec-Fetch-Dest names what the answer is for, and only a fetch() has
+ * the destination "empty". A client that sends no such header (a command-line tool) runs nothing
+ * on the app's origin, and gets the inert answer.
+ */
+export function isRefusedLoad(headers) {
   const mode = String(headers['sec-fetch-mode'] ?? '').toLowerCase();
-  const dest = String(headers['sec-fetch-dest'] ?? '').toLowerCase();
+  const dest = headers['sec-fetch-dest'];
   return (
     mode === 'navigate' ||
     mode === 'nested-navigate' ||
-    ['document', 'iframe', 'frame', 'embed', 'object'].includes(dest)
+    (dest !== undefined && String(dest).toLowerCase() !== 'empty')
   );
+}
+
+/**
+ * The fixed content type of every proxied answer: plain text, with the upstream's charset as its
+ * parameter when it named a well-formed one, so the app decodes the bytes as the index meant them.
+ */
+export function inertContentType(upstreamContentType) {
+  const charset = /;\s*charset\s*=\s*"?([\w.:-]{1,40})"?\s*(;|$)/i.exec(
+    upstreamContentType ?? '',
+  )?.[1];
+  return charset ? `text/plain; charset=${charset}` : 'text/plain';
 }
 
 /** Whether the address can be proxied at all: absolute http(s) with a trailing "/". */
@@ -96,10 +134,16 @@ async function fetchWithinBase(target, root, signal) {
     if (response.status < 300 || response.status >= 400) return response;
     const location = response.headers.get('location');
     if (!location) return response;
-    url = new URL(location, url);
-    if (!withinBase(url, root)) throw new Error('Redirect outside the package index refused');
+    try {
+      url = new URL(location, url);
+    } catch {
+      throw new ProxyRefusal(502, 'Redirect to a malformed address refused');
+    }
+    // A redirect is a request the upstream asks us to make: it gets the same checks.
+    if (!withinBase(url, root) || hasEncodedEscape(url.pathname))
+      throw new ProxyRefusal(502, 'Redirect outside the package index refused');
   }
-  throw new Error('Too many redirects');
+  throw new ProxyRefusal(502, 'Too many redirects');
 }
 
 async function readLimited(response) {
@@ -113,7 +157,7 @@ async function readLimited(response) {
     size += value.byteLength;
     if (size > MAX_BODY_BYTES) {
       await reader.cancel();
-      throw new Error('Response too large');
+      throw new ProxyRefusal(502, 'Response too large');
     }
     chunks.push(value);
   }
@@ -129,8 +173,9 @@ function plain(res, status, text) {
  * Connect-style middleware that forwards GET requests under /index-proxy/ to `base`.
  *
  * @param {string} base
+ * @param {{ timeoutMs?: number }} [options] how long an upstream answer may take, whole
  */
-export function indexProxyMiddleware(base) {
+export function indexProxyMiddleware(base, { timeoutMs = TIMEOUT_MS } = {}) {
   const root = new URL(base);
   return (req, res, next) => {
     const url = req.url ?? '/';
@@ -143,8 +188,8 @@ export function indexProxyMiddleware(base) {
       plain(res, 405, 'Only GET requests are forwarded.');
       return;
     }
-    if (isNavigation(req.headers)) {
-      plain(res, 403, 'The package index is read by the app, not opened as a page.');
+    if (isRefusedLoad(req.headers)) {
+      plain(res, 403, 'The package index is read by the app, not loaded as a page or a resource.');
       return;
     }
     const target = upstreamAddress(base, url.slice(PROXY_PREFIX.length));
@@ -152,18 +197,22 @@ export function indexProxyMiddleware(base) {
       plain(res, 400, 'This address is outside the package index.');
       return;
     }
-    const signal = AbortSignal.timeout(TIMEOUT_MS);
+    const signal = AbortSignal.timeout(timeoutMs);
     fetchWithinBase(target, root, signal)
       .then(async (response) => {
         const body = await readLimited(response);
-        const headers = { ...INERT_HEADERS };
-        const contentType = response.headers.get('content-type');
-        if (contentType) headers['content-type'] = contentType;
+        const headers = {
+          ...INERT_HEADERS,
+          'content-type': inertContentType(response.headers.get('content-type')),
+        };
         res.writeHead(response.status, { ...headers, 'content-length': body.length });
         res.end(req.method === 'HEAD' ? undefined : body);
       })
       .catch((error) => {
-        if (!res.headersSent) plain(res, 502, 'The package index did not answer: ' + error.message);
+        // Never a success: the app shows a failed page with its retry, whatever went wrong.
+        const status = error instanceof ProxyRefusal ? error.status : signal.aborted ? 504 : 502;
+        if (!res.headersSent)
+          plain(res, status, 'The package index did not answer: ' + error.message);
         else res.destroy();
       });
   };

@@ -192,7 +192,7 @@ describe('over HTTP', () => {
   it('forwards through the proxy to the configured index only', async () => {
     const response = await fetch(`${proxyUrl}/index-proxy/ionic/packages?q=maps`);
     expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
     expect(extractItems(await response.text(), base).length).toBeGreaterThan(0);
     expect((await fetch(`${proxyUrl}/index-proxy/x`, { method: 'POST' })).status).toBe(405);
   });
