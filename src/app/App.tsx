@@ -15,6 +15,21 @@ import { themeStyle, type ThemeData } from '../services/theme/themeData';
 import { HomePage } from '../home/HomePage';
 import { codeRoute } from '../home/code/codeRoute';
 import { StartOnScreen } from '../startup/StartOnScreen';
+import { ErrorBoundary } from '../shell/ErrorBoundary';
+
+/** The last resort, outside the router: a message and a fresh start instead of a blank app. */
+function AppFailure(props: { translations: Translations }) {
+  const t = props.translations;
+  return (
+    <main className="message-page-content app-failure" role="alert">
+      <h1>{t.text('error.title')}</h1>
+      <p>{t.text('error.part')}</p>
+      <button type="button" className="text-button" onClick={() => location.reload()}>
+        {t.text('common.retry')}
+      </button>
+    </main>
+  );
+}
 
 const screens: ReadonlyMap<string, ScreenRoute> = new Map<string, ScreenRoute>([
   ...Routes.pages,
@@ -41,16 +56,18 @@ export function App(props: { initialTheme: ThemeData; translations: Translations
     <ThemeProvider initial={theme}>
       <TranslationsScope translations={props.translations}>
         <IonApp className={`theme-${theme.brightness}`} style={themeStyle(theme)}>
-          <IonReactRouter>
-            <BackHandling />
-            <StartOnScreen />
-            <IonRouterOutlet>
-              <Route path="/" element={<HomePage />} />
-              <Route path="/:screen" element={<NamedScreen />} />
-              <Route path="/code/:name" element={<ScreenHost route={codeRoute} />} />
-              <Route path="*" element={<NotFoundPage />} />
-            </IonRouterOutlet>
-          </IonReactRouter>
+          <ErrorBoundary fallback={() => <AppFailure translations={props.translations} />}>
+            <IonReactRouter>
+              <BackHandling />
+              <StartOnScreen />
+              <IonRouterOutlet>
+                <Route path="/" element={<HomePage />} />
+                <Route path="/:screen" element={<NamedScreen />} />
+                <Route path="/code/:name" element={<ScreenHost route={codeRoute} />} />
+                <Route path="*" element={<NotFoundPage />} />
+              </IonRouterOutlet>
+            </IonReactRouter>
+          </ErrorBoundary>
         </IonApp>
       </TranslationsScope>
     </ThemeProvider>

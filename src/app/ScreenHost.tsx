@@ -1,32 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { CircularProgress } from '../shell/CircularProgress';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Suspense, useState } from 'react';
+import { useTranslations } from '../services/locale/translationsContext';
 import type { ScreenRoute } from '../services/screenRoute';
+import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { MessagePage } from '../shell/MessagePage';
-
-class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
-  state = { error: undefined as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  componentDidCatch(error: unknown) {
-    console.error(error);
-  }
-
-  render() {
-    if (this.state.error !== undefined) {
-      return (
-        <MessagePage
-          title="Something went wrong"
-          message="This screen could not be shown. The rest of the app still works."
-        />
-      );
-    }
-    return this.props.children;
-  }
-}
+import { retryLoad } from '../shell/retryLoad';
 
 function LoadingPage() {
   return (
@@ -38,11 +17,27 @@ function LoadingPage() {
   );
 }
 
-/** Shows one screen of the route table, fresh on every push. */
+/**
+ * Shows one screen of the route table, fresh on every push. A screen that cannot be shown (its
+ * chunk did not load) gives way to a message with a retry, which asks for the chunk again.
+ */
 export function ScreenHost(props: { route: ScreenRoute }) {
+  const t = useTranslations();
+  // The route's lazy component keeps a failed load for good; once a retry has the chunk, the
+  // screen renders from it directly.
+  const [, setAttempt] = useState(0);
   const Screen = props.route.loaded;
   return (
-    <RouteErrorBoundary>
+    <ErrorBoundary
+      onRetry={() => retryLoad(() => props.route.load()).then(() => setAttempt((n) => n + 1))}
+      fallback={(retry) => (
+        <MessagePage
+          title={t.text('error.title')}
+          message={t.text('error.screen')}
+          action={{ label: t.text('common.retry'), onClick: retry }}
+        />
+      )}
+    >
       {Screen ? (
         <Screen />
       ) : (
@@ -50,6 +45,6 @@ export function ScreenHost(props: { route: ScreenRoute }) {
           <props.route.Lazy />
         </Suspense>
       )}
-    </RouteErrorBoundary>
+    </ErrorBoundary>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { config } from '../config';
 import { useTranslations } from '../services/locale/translationsContext';
 import { useTheme } from '../services/theme/themeContext';
@@ -11,9 +11,8 @@ import { _shareText, _urlLauncher } from './drawerActions';
 import { useDarkSwitch } from './useDarkSwitch';
 import { useFirstFrameHandOff } from './useFirstFrameHandOff';
 import { useHomeAds } from './useHomeAds';
-import { useLazyDrawer } from './useLazyDrawer';
-
-const HomeDrawer = lazy(() => import('./HomeDrawer').then((m) => ({ default: m.HomeDrawer })));
+import { HomeDrawer, useLazyDrawer } from './useLazyDrawer';
+import { ErrorBoundary } from '../shell/ErrorBoundary';
 
 /** The first screen: the app bar, one of the two catalogs and the side drawer. */
 export function HomePage() {
@@ -34,26 +33,29 @@ export function HomePage() {
   return (
     <ThemedPage theme={theme} className={firstFrameNames.homePage}>
       {drawer.drawerWanted && (
-        <Suspense fallback={null}>
-          <HomeDrawer
-            menu={drawer.setMenu}
-            currentIndex={_currentIndex}
-            isDark={_isDark}
-            onShowPage={showPage}
-            onRateUs={() => _urlLauncher(config.storePage)}
-            onGetCode={() => void getCode()}
-            onShare={() =>
-              _shareText(t.text('drawer.share_text') + config.storePage, {
-                copied: t.text('share.copied'),
-                unavailable: t.text('share.unavailable'),
-              })
-            }
-            onAbout={() => pushPage('/about', undefined)}
-            onToggleTheme={toggleTheme}
-            onPrivacy={() => _urlLauncher(config.privacyPage)}
-            onOpenChange={drawer.onOpenChange}
-          />
-        </Suspense>
+        // Without its chunk the page simply has no drawer yet: the menu button asks again.
+        <ErrorBoundary fallback={() => null} resetKey={drawer.attempt}>
+          <Suspense fallback={null}>
+            <HomeDrawer.Component
+              menu={drawer.setMenu}
+              currentIndex={_currentIndex}
+              isDark={_isDark}
+              onShowPage={showPage}
+              onRateUs={() => _urlLauncher(config.storePage)}
+              onGetCode={() => void getCode()}
+              onShare={() =>
+                _shareText(t.text('drawer.share_text') + config.storePage, {
+                  copied: t.text('share.copied'),
+                  unavailable: t.text('share.unavailable'),
+                })
+              }
+              onAbout={() => pushPage('/about', undefined)}
+              onToggleTheme={toggleTheme}
+              onPrivacy={() => _urlLauncher(config.privacyPage)}
+              onOpenChange={drawer.onOpenChange}
+            />
+          </Suspense>
+        </ErrorBoundary>
       )}
       <div id="home-main" className="ion-page" ref={page}>
         <HomeAppBar

@@ -6,8 +6,12 @@ import { AppBar } from './AppBar';
 import { IconButton } from './IconButton';
 import { useBack } from '../services/navigation';
 
-/** A small page that says what went wrong, with a way back home. */
-export function MessagePage(props: { title: string; message: string }) {
+/** A small page that says what went wrong, with a way back home (and one to try again). */
+export function MessagePage(props: {
+  title: string;
+  message: string;
+  action?: { label: string; onClick: () => void };
+}) {
   const theme = useTheme();
   const router = useIonRouter();
   const home = useBack();
@@ -22,6 +26,16 @@ export function MessagePage(props: { title: string; message: string }) {
       <main className="message-page-content">
         <div className="message-page-body">
           <p>{props.message}</p>
+          {props.action && (
+            <button
+              type="button"
+              className="text-button ion-activatable"
+              onClick={props.action.onClick}
+            >
+              {props.action.label}
+              <IonRippleEffect />
+            </button>
+          )}
           <button
             type="button"
             className="text-button ion-activatable"
