@@ -44,6 +44,17 @@ async function main(): Promise<void> {
   const mode = readUiMode();
   const isDark = (await preferences.getBool(preferenceKeys.isDark)) ?? false;
   const theme = isDark ? darkTheme : lightTheme;
+  // A chosen accent colour is in place before the first toolkit component draws; its module
+  // loads only for users who chose one.
+  const accent = await preferences.getString(preferenceKeys.accentColour);
+  if (accent !== undefined)
+    await import('./services/accent').then(
+      async ({ accentStore, applyAccent, readStoredAccent }) => {
+        const hex = await readStoredAccent();
+        applyAccent(hex);
+        accentStore.started(hex);
+      },
+    );
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   // The app's script runs in two pieces (React, then the toolkit and the app), each short enough

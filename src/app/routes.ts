@@ -49,7 +49,8 @@ export const routeTable = [
 export type RouteName = (typeof routeTable)[number][0];
 
 /**
- * The pages the home page pushes with arguments (the search, the web details, the About page).
+ * The pages the home page pushes with arguments (the search, the web details, the About page, the
+ * accent colour).
  * Their arguments travel through the navigation module, never the address.
  */
 export const pageTable = [
@@ -59,6 +60,7 @@ export const pageTable = [
     () => import('../home/web-details/WebDetailsPage').then((m) => m.WebDetailsPage),
   ],
   ['/about', () => import('../home/about/AboutPage').then((m) => m.AboutPage)],
+  ['/accent', () => import('../home/accent/AccentPage').then((m) => m.AccentPage)],
 ] as const satisfies readonly Row[];
 
 export type PageName = (typeof pageTable)[number][0];

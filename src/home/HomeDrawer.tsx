@@ -6,6 +6,7 @@ import code from '@material-design-icons/svg/filled/code.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
 import info from '@material-design-icons/svg/filled/info.svg?raw';
 import palette from '@material-design-icons/svg/filled/palette.svg?raw';
+import colorLens from '@material-design-icons/svg/filled/color_lens.svg?raw';
 import { MdIcon } from '../shell/MdIcon';
 import phoneIphone from '@material-design-icons/svg/filled/phone_iphone.svg?raw';
 import { useTranslations } from '../services/locale/translationsContext';
@@ -24,6 +25,7 @@ export function HomeDrawer(props: {
   onGetCode: () => void;
   onShare: () => void;
   onAbout: () => void;
+  onAccent: () => void;
   onToggleTheme: () => void;
   onPrivacy: () => void;
   /** Told when the drawer starts opening and when it has closed. */
@@ -31,7 +33,7 @@ export function HomeDrawer(props: {
 }) {
   const t = useTranslations();
   const { menu, currentIndex, isDark, onShowPage, onRateUs, onGetCode, onShare, onAbout } = props;
-  const { onToggleTheme, onPrivacy, onOpenChange } = props;
+  const { onAccent, onToggleTheme, onPrivacy, onOpenChange } = props;
   // The style the toolkit started in; switching it restarts the view in the other.
   const isIos = getConfig()?.get('mode') === 'ios';
   const onToggleStyle = () => void switchUiMode(isIos ? 'md' : 'ios');
@@ -82,6 +84,12 @@ export function HomeDrawer(props: {
               onTap={onShare}
               icon={share}
               title={t.text('drawer.share')}
+              selected={false}
+            />
+            <ItemDrawer
+              onTap={onAccent}
+              icon={colorLens}
+              title={t.text('drawer.accent')}
               selected={false}
             />
             <ItemDrawer

@@ -50,6 +50,7 @@ export function HomePage() {
                 })
               }
               onAbout={() => pushPage('/about', undefined)}
+              onAccent={() => pushPage('/accent', undefined)}
               onToggleTheme={toggleTheme}
               onPrivacy={() => _urlLauncher(config.privacyPage)}
               onOpenChange={drawer.onOpenChange}

@@ -9,6 +9,8 @@ export const preferenceKeys = {
   /** true for the iOS style; anything else means Material. */
   isIos: 'is_ios',
   suggestion: 'suggestion',
+  /** The chosen primary colour as "#rrggbb"; absent, or anything else, means the app's own. */
+  accentColour: 'accent_colour',
 } as const;
 
 export type PreferenceKey = (typeof preferenceKeys)[keyof typeof preferenceKeys];

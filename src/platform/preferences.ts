@@ -15,6 +15,15 @@ async function readRaw(key: string): Promise<string | null> {
   return localStorage.getItem(webPrefix + key);
 }
 
+async function removeRaw(key: string): Promise<void> {
+  if (isNative()) {
+    const { Preferences } = await import('@capacitor/preferences');
+    await Preferences.remove({ key });
+    return;
+  }
+  localStorage.removeItem(webPrefix + key);
+}
+
 async function writeRaw(key: string, value: string): Promise<void> {
   if (isNative()) {
     const { Preferences } = await import('@capacitor/preferences');
@@ -65,6 +74,18 @@ export const preferences = {
   },
   setBool(key: PreferenceKey, value: boolean): Promise<void> {
     return write(key, value);
+  },
+  async getString(key: PreferenceKey): Promise<string | undefined> {
+    const value = await read(key);
+    return typeof value === 'string' ? value : undefined;
+  },
+  setString(key: PreferenceKey, value: string): Promise<void> {
+    return write(key, value);
+  },
+  /** Forgets a value, so its default applies again. */
+  async remove(key: PreferenceKey): Promise<void> {
+    unsaved.delete(key);
+    await removeRaw(key).catch(() => {});
   },
   async getStringList(key: PreferenceKey): Promise<string[] | undefined> {
     const value = await read(key);

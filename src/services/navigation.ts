@@ -30,6 +30,7 @@ export interface PageArgs {
   '/search': SearchArgs;
   '/web_details': WebDetailsArgs;
   '/about': undefined;
+  '/accent': undefined;
 }
 
 // Every page of the table has its arguments here, and there is no other name.

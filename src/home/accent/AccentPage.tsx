@@ -1,0 +1,138 @@
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonInput,
+  IonProgressBar,
+  IonToggle,
+} from '@ionic/react';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import { useState, useSyncExternalStore } from 'react';
+import { copyText } from '../../platform/share';
+import {
+  accentStore,
+  cssBlock,
+  defaultAccent,
+  namedColours,
+  parseHex,
+} from '../../services/accent';
+import { useTranslations } from '../../services/locale/translationsContext';
+import type { TranslationKey } from '../../services/locale/translations';
+import { useBack } from '../../services/navigation';
+import { useTheme } from '../../services/theme/themeContext';
+import { ThemedPage } from '../../services/theme/ThemedPage';
+import { AppBar } from '../../shell/AppBar';
+import { IconButton } from '../../shell/IconButton';
+import './accent.css';
+
+const swatches = [['default', defaultAccent] as const, ...namedColours];
+
+/**
+ * The accent colour: the toolkit's named colours and any hex colour, applied at once to every
+ * screen that uses the toolkit's primary colour, kept across restarts, and copied as the theme
+ * block a project pastes into its own sheet.
+ */
+export function AccentPage() {
+  const theme = useTheme();
+  const t = useTranslations();
+  const back = useBack();
+  const accent = useSyncExternalStore(accentStore.subscribe, () => accentStore.current);
+  const shown = accent ?? defaultAccent;
+  // What the field holds while it is not (yet) a colour; a valid entry applies at once.
+  const [draft, setDraft] = useState<string | undefined>();
+  const invalid = draft !== undefined && parseHex(draft) === undefined;
+
+  const choose = (hex: string | undefined) => {
+    setDraft(undefined);
+    accentStore.set(hex === undefined || hex === defaultAccent ? undefined : parseHex(hex));
+  };
+
+  return (
+    <ThemedPage theme={theme} className="accent-page">
+      <AppBar
+        title={t.text('accent.title')}
+        leading={
+          <IconButton
+            label={t.text('common.back')}
+            icon={arrowBack}
+            onClick={back}
+            className="back-button"
+          />
+        }
+      />
+      <IonContent>
+        <main className="accent-body">
+          <section aria-labelledby="accent-preview">
+            <h2 id="accent-preview">{t.text('accent.preview')}</h2>
+            <div className="accent-preview">
+              <IonButton>{t.text('accent.sample_button')}</IonButton>
+              <IonButton fill="outline">{t.text('accent.sample_outline')}</IonButton>
+              <IonToggle checked>{t.text('accent.sample_toggle')}</IonToggle>
+              <IonCheckbox checked>{t.text('accent.sample_checkbox')}</IonCheckbox>
+              <IonProgressBar value={0.6} aria-label={t.text('accent.sample_progress')} />
+            </div>
+          </section>
+          <section aria-labelledby="accent-swatches">
+            <h2 id="accent-swatches">{t.text('accent.swatches')}</h2>
+            <div className="accent-swatches" role="radiogroup" aria-labelledby="accent-swatches">
+              {swatches.map(([name, hex]) => (
+                <label key={name} className="accent-swatch">
+                  <input
+                    type="radio"
+                    name="accent"
+                    value={hex}
+                    checked={shown === hex}
+                    onChange={() => choose(hex)}
+                  />
+                  <span className="accent-swatch-colour" style={{ background: hex }} />
+                  <span className="accent-swatch-name">
+                    {t.text(`accent.colour_${name}` as TranslationKey)}
+                  </span>
+                </label>
+              ))}
+            </div>
+          </section>
+          <IonInput
+            className={`accent-hex${invalid ? ' ion-invalid ion-touched' : ''}`}
+            label={t.text('accent.hex')}
+            labelPlacement="stacked"
+            fill="outline"
+            value={draft ?? shown}
+            maxlength={7}
+            spellcheck={false}
+            autocapitalize="off"
+            errorText={t.text('accent.invalid')}
+            onIonInput={(event) => {
+              const text = String(event.detail.value ?? '');
+              const hex = parseHex(text);
+              if (hex) choose(hex);
+              else setDraft(text);
+            }}
+          />
+          <div className="accent-actions">
+            <IonButton
+              onClick={() =>
+                void copyText(cssBlock(shown), {
+                  copied: t.text('share.copied'),
+                  unavailable: t.text('share.unavailable'),
+                })
+              }
+            >
+              {t.text('accent.copy')}
+            </IonButton>
+            <IonButton
+              fill="outline"
+              disabled={accent === undefined}
+              onClick={() => choose(undefined)}
+            >
+              {t.text('accent.reset')}
+            </IonButton>
+          </div>
+          <pre className="accent-css" aria-label={t.text('accent.css')}>
+            <code>{cssBlock(shown)}</code>
+          </pre>
+        </main>
+      </IonContent>
+    </ThemedPage>
+  );
+}
