@@ -5,6 +5,7 @@ import { sampleIndexPlugin } from './server/vitePlugin';
 import { ionicSplit, splitComponentFiles } from './build/vite-ionic-split';
 import { firstFrame } from './build/vite-first-frame';
 import { codePages } from './build/vite-code-pages';
+import { demoUses } from './build/vite-demo-uses';
 import { contentSecurityPolicy } from './build/vite-csp';
 import { lazyScreenChunks } from './build/lazy-chunks';
 import { trimCoreCss } from './build/vite-core-css';
@@ -32,6 +33,7 @@ export default defineConfig({
     react(),
     sampleIndexPlugin(),
     codePages(),
+    demoUses(),
     // main.tsx loads React, then the rest of the app, as two pieces.
     firstFrame({ startUp }),
     fontSubset(),

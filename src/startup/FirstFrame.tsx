@@ -2,6 +2,7 @@ import en from '../../public/assets/locale/i18n_en.json';
 import { lightTheme, themedPageClassName } from '../services/theme/themeData';
 import { Resource } from '../catalog/resource';
 import { ExamplesCatalog } from '../home/examples/ExamplesPage';
+import { CatalogFilterField } from '../home/examples/CatalogFilterField';
 import { HomeAppBar } from '../home/HomeAppBar';
 import { firstFrameNames } from './contract';
 
@@ -21,6 +22,7 @@ export function FirstFrame() {
       <div className="ion-page">
         <HomeAppBar currentIndex={0} onOpenDrawer={ignore} onSearch={ignore} />
         <div className={firstFrameNames.scroller}>
+          <CatalogFilterField label={en.examples.find} />
           <ExamplesCatalog items={Resource.getResource()} pushNamed={ignore} code={code} prebuilt />
         </div>
       </div>

@@ -2,6 +2,7 @@ import { flushSync } from 'react-dom';
 import { firstFrameNames as names } from './contract';
 import { firstFrameButtonKey, type FirstFrameState } from './controller';
 import { isRouteName, type RouteName } from '../app/routes';
+import { filterFieldClass } from '../home/examples/CatalogFilterField';
 
 /** How long the first frame waits at most for the live app's screen to show before giving way. */
 export const firstFrameMaxWaitMs = 3000;
@@ -39,10 +40,31 @@ function restore(live: HTMLElement, state: FirstFrameState): void {
   requestAnimationFrame(() => scroller?.classList.remove(names.sync));
 }
 
+/**
+ * What was typed into the first frame's filter field goes on in the live one; returns the live
+ * field when the first frame's had the focus, to be focused once the frame is gone.
+ */
+function carryFilter(frame: HTMLElement, live: HTMLElement): HTMLInputElement | undefined {
+  const typed = frame.querySelector<HTMLInputElement>(`.${filterFieldClass}`);
+  const field = live.querySelector<HTMLInputElement>(`.${filterFieldClass}`);
+  if (!typed || !field) return undefined;
+  if (typed.value) {
+    // Through the element's own setter, so React's change handler sees an edit.
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(
+      field,
+      typed.value,
+    );
+    flushSync(() => field.dispatchEvent(new Event('input', { bubbles: true })));
+  }
+  return document.activeElement === typed ? field : undefined;
+}
+
 /** Gives the live home page what the user did on the first frame, in one frame, then removes it. */
 function apply(frame: HTMLElement, live: HTMLElement, state: FirstFrameState): void {
   restore(live, state);
+  const typing = carryFilter(frame, live);
   releaseApp(frame);
+  typing?.focus({ preventScroll: true });
   if (state.focused) findButton(live, 'button', state.focused)?.focus({ preventScroll: true });
   // A tap the first frame could only note (a screen to open, the drawer) happens now.
   if (state.pending) findButton(live, 'button', state.pending)?.click();

@@ -7,6 +7,9 @@
  */
 export const codeAssetDir = 'demo-code';
 
+/** Which of the toolkit's components each screen of the route table uses, by route name. */
+export const usesAsset = `${codeAssetDir}/uses.json`;
+
 /** A token: a plain string is in the theme's own colour; a pair names its style first. */
 export type CodeToken = string | readonly [style: number, text: string];
 

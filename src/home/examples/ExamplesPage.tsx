@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { config } from '../../config';
 import { usePushCode, usePushNamed } from '../../services/navigation';
 import { useTranslations } from '../../services/locale/translationsContext';
@@ -12,7 +12,13 @@ import { firstFrameNames } from '../../startup/contract';
 import { codeRoute } from '../code/codeRoute';
 import { codeButton } from './CodeButton';
 import { CatalogRow, ExpandableRow } from './ExpandableRow';
+import { CatalogFilterField } from './CatalogFilterField';
 import './examples.css';
+
+// The filter's matching and its rows come with the first query, not with the first screen.
+const CatalogResults = lazy(() =>
+  import('./CatalogResults').then((m) => ({ default: m.CatalogResults })),
+);
 
 const ignoreAdEvent = () => {};
 
@@ -69,9 +75,11 @@ export function ExamplesCatalog(props: {
   pushNamed: (route: RouteName) => void;
   code: CodeButtons;
   prebuilt?: boolean;
+  /** Hidden while the filter shows its results, and kept as it was for when it is cleared. */
+  hidden?: boolean;
 }) {
   return (
-    <nav className="examples-column" aria-label="Examples">
+    <nav className="examples-column" aria-label="Examples" hidden={props.hidden}>
       {props.items.map((item) =>
         _buildExpandableContent(item, props.pushNamed, props.prebuilt ?? false, props.code),
       )}
@@ -97,11 +105,44 @@ export function ExamplesPage() {
       codeRoute.load().then(push, push);
     },
   };
+  const [query, setQuery] = useState('');
+  const filtering = query.trim() !== '';
+  const scroller = useRef<HTMLDivElement>(null);
+  // Where the catalog was scrolled when the filter took its place, for when it comes back.
+  const catalogScroll = useRef(0);
+  const changeQuery = (next: string) => {
+    if (!filtering && next.trim()) catalogScroll.current = scroller.current?.scrollTop ?? 0;
+    setQuery(next);
+  };
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (filtering || !element) return;
+    element.scrollTop = catalogScroll.current;
+    // Closed categories skip their rows' layout until shown again: their height may settle a
+    // frame later, so the position is set once more then.
+    const frame = requestAnimationFrame(() => (element.scrollTop = catalogScroll.current));
+    return () => cancelAnimationFrame(frame);
+  }, [filtering]);
   return (
     // A plain scroller: the catalog needs nothing of the toolkit's content element, and the first
     // screen is lighter without it.
-    <div className={firstFrameNames.scroller} style={themeStyle(theme)}>
-      <ExamplesCatalog items={items} pushNamed={pushNamed} code={code} />
+    <div ref={scroller} className={firstFrameNames.scroller} style={themeStyle(theme)}>
+      <CatalogFilterField
+        label={t.text('examples.find')}
+        clearLabel={t.text('examples.clear')}
+        value={query}
+        onChange={changeQuery}
+      />
+      {filtering && (
+        <Suspense fallback={null}>
+          <CatalogResults
+            query={query}
+            // Gallery pages go through the same push as the demos: by their address.
+            open={(route) => pushNamed(route as RouteName)}
+          />
+        </Suspense>
+      )}
+      <ExamplesCatalog items={items} pushNamed={pushNamed} code={code} hidden={filtering} />
     </div>
   );
 }
