@@ -1,7 +1,8 @@
 import { flushSync } from 'react-dom';
 import { firstFrameNames as names } from './contract';
 import { firstFrameButtonKey, type FirstFrameState } from './controller';
-import { isRouteName, type RouteName } from '../app/routes';
+import type { RouteName } from '../app/routes';
+import { isRouteName } from '../services/screenRoute';
 
 /** How long the first frame waits at most for the live app's screen to show before giving way. */
 export const firstFrameMaxWaitMs = 3000;
