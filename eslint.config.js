@@ -96,20 +96,23 @@ const capacitorHomes = {
   'status-bar': 'src/platform/statusBar',
   app: 'src/platform/backButton',
 };
-const notPlatform = ['src/!(platform)/**', 'src/*.{ts,tsx}'];
-const capacitorZones = [
-  ...Object.entries(capacitorHomes).map(([name, home]) => ({
-    target: notPlatform,
-    from: `node_modules/@capacitor/${name}`,
+// By module name, not resolved path, so that a linked install resolves the same.
+const capacitorImports = {
+  paths: Object.entries(capacitorHomes).map(([name, home]) => ({
+    name: `@capacitor/${name}`,
     message: `Device access lives in src/platform/: use ${home}.`,
   })),
-  {
-    target: notPlatform,
-    from: 'node_modules/@capacitor',
-    except: Object.keys(capacitorHomes).map((name) => `./${name}`),
-    message: 'Device access lives in src/platform/: a new plugin gets its module there.',
-  },
-];
+  patterns: [
+    {
+      regex: `^@capacitor/(?!(${Object.keys(capacitorHomes).join('|')})$)`,
+      message: 'Device access lives in src/platform/: a new plugin gets its module there.',
+    },
+  ],
+};
+const capacitorSyntax = {
+  selector: 'ImportExpression > Literal[value=/^@capacitor\\//]',
+  message: 'Device access lives in src/platform/: each Capacitor plugin has its module there.',
+};
 
 /** Whether an import or re-export brings in types only (it loads nothing at run time). */
 function typeOnly(node) {
@@ -294,9 +297,22 @@ export default tseslint.config(
     files: appFiles,
     ignores: ['src/platform/**', ...unitTests],
     rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...nodeImports.paths, ...capacitorImports.paths],
+          patterns: [...nodeImports.patterns, ...capacitorImports.patterns],
+        },
+      ],
       'no-restricted-globals': ['error', ...nodeGlobals, ...deviceGlobals],
       'no-restricted-properties': ['error', ...deviceProperties],
-      'no-restricted-syntax': ['error', literalImports, nodeSyntax, ...deviceSyntax],
+      'no-restricted-syntax': [
+        'error',
+        literalImports,
+        nodeSyntax,
+        capacitorSyntax,
+        ...deviceSyntax,
+      ],
     },
   },
   {
@@ -305,7 +321,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { basePath: root, zones: [...roomZones, ...demoZones, configZone, ...capacitorZones] },
+        { basePath: root, zones: [...roomZones, ...demoZones, configZone] },
       ],
       'local/no-restricted-value-paths': [
         'error',
