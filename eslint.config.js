@@ -1,79 +1,222 @@
+import { readdirSync } from 'node:fs';
+import { builtinModules } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-const platformOnly = {
-  paths: [
-    { name: '@capacitor/core', message: 'Device access lives in src/platform/.' },
-    { name: '@capacitor/preferences', message: 'Use src/platform/preferences.' },
-    { name: '@capacitor/share', message: 'Use src/platform/share.' },
-    { name: '@capacitor/clipboard', message: 'Use src/platform/share.' },
-    { name: '@capacitor/app-launcher', message: 'Use src/platform/links.' },
-    { name: '@capacitor/status-bar', message: 'Use src/platform/statusBar.' },
-    { name: '@capacitor/app', message: 'Use src/platform/backButton.' },
-  ],
+// ---------------------------------------------------------------------------------------------
+// Rooms and the way imports flow between them:
+//   utils, config → platform → api, services → shell, catalog → widgets, start-up → demos, home
+//   → the composition root (src/app, src/main.tsx)
+// Each room lists the rooms it may import; every other room of src/ is off limits, as resolved
+// paths (so `../x/../../home` and `import()` are checked like any import). Nothing imports the
+// root, except the route table's types, which load nothing. Unit tests may hold a module against
+// another room (the catalog against the route table) and are left out.
+// ---------------------------------------------------------------------------------------------
+// Paths below are from the project's root, wherever ESLint is started.
+const root = dirname(fileURLToPath(import.meta.url));
+
+const rooms = {
+  utils: [],
+  platform: ['utils'],
+  api: ['platform', 'utils'],
+  services: ['platform', 'utils'],
+  shell: ['services', 'platform', 'utils'],
+  catalog: ['utils'],
+  widgets: ['shell', 'services', 'platform', 'utils'],
+  startup: ['services', 'catalog', 'platform', 'utils'],
+  demos: ['widgets', 'shell', 'services', 'platform', 'utils'],
+  home: ['startup', 'widgets', 'shell', 'catalog', 'api', 'services', 'platform', 'utils'],
 };
 
-/**
- * An import pattern matching relative imports of the given top-level folders of src/ (any
- * number of `../` first), for the zones below.
- */
-const folders = (...names) => ({
-  regex: `^(\\.\\./)+(${names.join('|')})(/|$)`,
+/** Where each room's code belongs, for the messages. */
+const roomRole = {
+  utils: 'utils/ holds plain logic',
+  platform: 'platform/ wraps the device and browser',
+  api: 'api/ is the package index client',
+  services: 'services/ sit under every screen',
+  shell: 'shell/ is what every page is built from',
+  catalog: 'catalog/ is the examples catalog data',
+  widgets: 'widgets/ are shared by demos and home',
+  startup: 'startup/ runs before the app (first frame, hand-off, prefetch)',
+  demos: 'a demo is one screen',
+  home: 'home/ is the home page and its pages',
+};
+
+const srcRooms = [...Object.keys(rooms), 'app'];
+const roomZones = Object.entries(rooms).flatMap(([room, allowed]) => {
+  const banned = srcRooms.filter((other) => other !== room && !allowed.includes(other));
+  const may = ['config', ...allowed].join(', ');
+  const message = `${roomRole[room]}: it imports only ${may}. What it needs from elsewhere moves down to one of those rooms; what it offers the rooms above stays here.`;
+  return [
+    {
+      target: `src/${room}`,
+      from: [...banned.filter((other) => other !== 'app').map((other) => `src/${other}`)],
+      message,
+    },
+    {
+      target: `src/${room}`,
+      from: ['src/app', 'src/main.tsx'],
+      // The route table's types; its values are held back by the value-only rule below.
+      except: ['./routes.ts'],
+      message: `Nothing imports the composition root (src/app, src/main.tsx): ${message}`,
+    },
+  ].filter((zone) => zone.from.length > 0);
 });
 
-// Imports flow one way: utils, platform → services (navigation, back, theme, locale) → shell → widgets → demos, home →
-// the composition root (App, routes). Each zone lists what its files may not import; static
-// imports only (the composition root's lazy imports are dynamic and allowed anywhere).
-const zones = [
+// A demo never imports another demo: shared pieces move to src/widgets.
+const demoZones = readdirSync(join(root, 'src/demos'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `src/demos/${name}`,
+    from: 'src/demos',
+    except: [`./${name}`],
+    message: 'A demo never imports another demo: what two demos share moves to src/widgets.',
+  }));
+
+const configZone = {
+  target: 'src/config.ts',
+  from: 'src',
+  except: ['./config.ts'],
+  message: 'src/config.ts reads the build settings and imports nothing of the app.',
+};
+
+// Only src/platform touches Capacitor: each plugin has its module there.
+const capacitorHomes = {
+  core: 'src/platform/',
+  preferences: 'src/platform/preferences',
+  share: 'src/platform/share',
+  clipboard: 'src/platform/share',
+  'app-launcher': 'src/platform/links',
+  browser: 'src/platform/links',
+  'status-bar': 'src/platform/statusBar',
+  app: 'src/platform/backButton',
+};
+// By module name, not resolved path, so that a linked install resolves the same.
+const capacitorImports = {
+  paths: Object.entries(capacitorHomes).map(([name, home]) => ({
+    name: `@capacitor/${name}`,
+    message: `Device access lives in src/platform/: use ${home}.`,
+  })),
+  patterns: [
+    {
+      regex: `^@capacitor/(?!(${Object.keys(capacitorHomes).join('|')})$)`,
+      message: 'Device access lives in src/platform/: a new plugin gets its module there.',
+    },
+  ],
+};
+const capacitorSyntax = {
+  selector: 'ImportExpression > Literal[value=/^@capacitor\\//]',
+  message: 'Device access lives in src/platform/: each Capacitor plugin has its module there.',
+};
+
+/** Whether an import or re-export brings in types only (it loads nothing at run time). */
+function typeOnly(node) {
+  if (node?.type === 'ImportDeclaration') {
+    return (
+      node.importKind === 'type' ||
+      (node.specifiers.length > 0 &&
+        node.specifiers.every((specifier) => specifier.importKind === 'type'))
+    );
+  }
+  return (
+    (node?.type === 'ExportNamedDeclaration' || node?.type === 'ExportAllDeclaration') &&
+    node.exportKind === 'type'
+  );
+}
+
+/** A rule that reports what `rule` reports, except on type-only imports. */
+function valuesOnly(rule) {
+  return {
+    ...rule,
+    create(context) {
+      const report = (descriptor) => {
+        if (!typeOnly(descriptor.node?.parent)) context.report(descriptor);
+      };
+      return rule.create(Object.create(context, { report: { value: report } }));
+    },
+  };
+}
+
+const local = {
+  rules: { 'no-restricted-value-paths': valuesOnly(importX.rules['no-restricted-paths']) },
+};
+
+// ---------------------------------------------------------------------------------------------
+// What only src/platform may touch, in every spelling: the bare global, as a property of the
+// global object (window, globalThis, self, ...), computed, destructured or behind a type cast.
+// ---------------------------------------------------------------------------------------------
+const home = {
+  localStorage: 'src/platform/preferences',
+  sessionStorage: 'src/platform/preferences',
+  indexedDB: 'src/platform/preferences',
+  open: 'src/platform/links',
+  clipboard: 'src/platform/share',
+  share: 'src/platform/share',
+};
+const globalObjects = ['window', 'globalThis', 'self', 'top', 'parent', 'frames'];
+const belongs = (name) => `${name} belongs to src/platform/: use ${home[name]}.`;
+
+const deviceGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'open'].map((name) => ({
+  name,
+  message: belongs(name),
+}));
+const deviceProperties = [
+  // No other object of the app has these names: any `x.localStorage` is the browser's.
+  ...['localStorage', 'sessionStorage', 'indexedDB', 'clipboard'].map((property) => ({
+    property,
+    message: belongs(property),
+  })),
+  ...globalObjects.map((object) => ({ object, property: 'open', message: belongs('open') })),
+  { object: 'navigator', property: 'share', message: belongs('share') },
+];
+const globalObject = `/^(${globalObjects.join('|')})$/`;
+// A type cast hides the object from no-restricted-properties: (window as Shell).open.
+const castOf = (name) => `[object.type=/^TS/][object.expression.name=${name}]`;
+const deviceSyntax = [
   {
-    files: ['src/utils/**'],
-    banned: [
-      'api',
-      'app',
-      'catalog',
-      'demos',
-      'home',
-      'platform',
-      'services',
-      'shell',
-      'startup',
-      'widgets',
-    ],
-    message: 'utils/ holds plain logic: it imports only utils and config.',
+    selector: `MemberExpression${castOf(globalObject)}[property.name='open']`,
+    message: belongs('open'),
   },
   {
-    files: ['src/platform/**'],
-    banned: ['api', 'app', 'catalog', 'demos', 'home', 'services', 'shell', 'startup', 'widgets'],
-    message: 'The platform layer imports only utils and config.',
-    ownsDevices: true,
+    selector: `MemberExpression${castOf("'navigator'")}[property.name='share']`,
+    message: belongs('share'),
   },
   {
-    files: ['src/api/**', 'src/catalog/**'],
-    banned: ['app', 'demos', 'home', 'services', 'shell', 'startup', 'widgets'],
-    message: 'The package index client and the catalog import no screens.',
-    // The catalog names its entries' routes by the route table's type, which loads nothing.
-    allowTypeImports: true,
-  },
-  {
-    files: ['src/services/**'],
-    banned: ['app', 'demos', 'home', 'shell', 'startup', 'widgets'],
-    message: 'The services sit under every screen: they import no screens.',
-    // Navigation names its routes by the route table's type, which loads nothing.
-    allowTypeImports: true,
-  },
-  {
-    files: ['src/shell/**'],
-    banned: ['demos', 'home', 'widgets'],
-    message: 'The shell imports no widgets, demos or home: they build on it.',
-  },
-  {
-    files: ['src/widgets/**'],
-    banned: ['demos', 'home'],
-    message: 'Widgets are shared by demos and home; they import neither.',
+    // window.navigator.share, globalThis.navigator.share
+    selector:
+      "MemberExpression[object.type='MemberExpression'][object.property.name='navigator'][property.name='share']",
+    message: belongs('share'),
   },
 ];
+
+// Dynamic imports name their module as a plain string, so the zones and the cycle rule follow them.
+const literalImports = {
+  selector: "ImportExpression[source.type!='Literal']",
+  message:
+    'Name the module of a dynamic import as a plain string: the zone and cycle rules (and the bundler) follow only those.',
+};
+
+// src/ runs in the browser (and in the native shells' web views).
+const nodeBelongs = 'src/ runs in the browser: Node code belongs in build/, scripts/ or server/.';
+const nodeImports = {
+  paths: builtinModules.map((name) => ({ name, message: nodeBelongs })),
+  patterns: [{ regex: '^node:', message: nodeBelongs }],
+};
+const nodeSyntax = {
+  selector: 'ImportExpression > Literal[value=/^node:/]',
+  message: nodeBelongs,
+};
+const nodeGlobals = ['process', 'Buffer', 'global', 'require', '__dirname', '__filename'].map(
+  (name) => ({ name, message: nodeBelongs }),
+);
+
+const appFiles = ['src/**/*.{ts,tsx}'];
+const unitTests = ['src/**/*.test.{ts,tsx}', 'test/**/*.ts'];
 
 export default tseslint.config(
   {
@@ -87,22 +230,13 @@ export default tseslint.config(
       'playwright-report',
       'public',
       'coverage',
+      'screenshots',
     ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ['**/*.{js,mjs,cjs}'],
-    languageOptions: { globals: { ...globals.node } },
-  },
-  {
-    // Benchmarks hand functions to the browser page they drive.
-    files: ['bench/**/*.{js,mjs}'],
-    languageOptions: { globals: { ...globals.node, ...globals.browser } },
-  },
-  {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -112,61 +246,92 @@ export default tseslint.config(
       ],
     },
   },
+  // Globals: the tooling runs on Node; the app in the browser. Benches and browser tests run on
+  // Node and hand functions to the page they drive; unit tests run on Node (Vitest), some with a
+  // DOM of their own.
   {
-    // Only src/platform touches Capacitor, storage and window.open.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': ['error', platformOnly],
-      'no-restricted-properties': [
-        'error',
-        { object: 'window', property: 'open', message: 'Use src/platform/links.' },
-        { object: 'window', property: 'localStorage', message: 'Use src/platform/preferences.' },
-        { object: 'navigator', property: 'share', message: 'Use src/platform/share.' },
-      ],
-      'no-restricted-globals': [
-        'error',
-        { name: 'localStorage', message: 'Use src/platform/preferences.' },
+    files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+    ignores: appFiles,
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['bench/**', 'e2e/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    files: appFiles,
+    languageOptions: { globals: { ...globals.browser } },
+  },
+  {
+    files: unitTests,
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  // The app: no Node, dynamic imports the rules can follow, no import cycles (dynamic imports
+  // count: a lazy screen that imports the table that loads it is still a cycle).
+  {
+    files: appFiles,
+    plugins: { 'import-x': importX, local },
+    settings: {
+      // The cycle rule reads the modules an import leads to: TypeScript ones too.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
       ],
     },
+    rules: {
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
+      'no-restricted-syntax': ['error', literalImports],
+    },
   },
-  ...zones.map(({ files, banned, message, ownsDevices, allowTypeImports }) => ({
-    files: files.map((folder) => `${folder}/*.{ts,tsx}`),
-    // A test may hold its module against another layer (the catalog against the route table).
-    ignores: ['**/*.test.ts'],
-    rules: allowTypeImports
-      ? {
-          'no-restricted-imports': ['error', ownsDevices ? {} : platformOnly],
-          '@typescript-eslint/no-restricted-imports': [
-            'error',
-            { patterns: [{ ...folders(...banned), message, allowTypeImports: true }] },
-          ],
-        }
-      : {
-          'no-restricted-imports': [
-            'error',
-            {
-              ...(ownsDevices ? {} : platformOnly),
-              patterns: [{ ...folders(...banned), message }],
-            },
-          ],
-        },
-  })),
   {
-    // A demo never imports another demo: shared pieces move to src/widgets.
-    files: ['src/demos/*/**/*.{ts,tsx}'],
+    files: appFiles,
+    ignores: unitTests,
+    rules: {
+      'no-restricted-imports': ['error', nodeImports],
+      'no-restricted-globals': ['error', ...nodeGlobals],
+      'no-restricted-syntax': ['error', literalImports, nodeSyntax],
+    },
+  },
+  {
+    files: appFiles,
+    ignores: ['src/platform/**', ...unitTests],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          ...platformOnly,
-          patterns: [
-            {
-              regex: '^\\.\\./(?!\\.\\.)[^/]+/|/demos/',
-              message: 'A demo never imports another demo.',
-            },
-            { ...folders('home'), message: 'A demo imports nothing of the home page.' },
-          ],
+          paths: [...nodeImports.paths, ...capacitorImports.paths],
+          patterns: [...nodeImports.patterns, ...capacitorImports.patterns],
+        },
+      ],
+      'no-restricted-globals': ['error', ...nodeGlobals, ...deviceGlobals],
+      'no-restricted-properties': ['error', ...deviceProperties],
+      'no-restricted-syntax': [
+        'error',
+        literalImports,
+        nodeSyntax,
+        capacitorSyntax,
+        ...deviceSyntax,
+      ],
+    },
+  },
+  {
+    files: appFiles,
+    ignores: unitTests,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: root, zones: [...roomZones, ...demoZones, configZone] },
+      ],
+      'local/no-restricted-value-paths': [
+        'error',
+        {
+          basePath: root,
+          zones: Object.keys(rooms).map((room) => ({
+            target: `src/${room}`,
+            from: 'src/app/routes.ts',
+            message: `Only the route table's types may be imported outside the composition root; its screens are looked up through src/services/screenRoute (screenOf, isRouteName).`,
+          })),
         },
       ],
     },

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { codeText, isCodeAsset, sourceLink, type CodeAsset } from '../src/home/code/codeFormat';
+import { routeTable } from '../src/app/routes';
 import { codePages, routeRows } from './vite-code-pages';
 
 const fixture = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'code-pages');
@@ -83,30 +84,62 @@ describe('the code pages build step over a fixture app', async () => {
 });
 
 describe('route table rows', () => {
+  const table = (rows: string) =>
+    `export const routeTable = [\n${rows}\n] as const satisfies readonly Row[];`;
+
+  it("reads every row of the app's own route table, in order", () => {
+    const file = 'src/app/routes.ts';
+    const rows = routeRows(readFileSync(file, 'utf8'), file);
+    expect(rows.map((row) => row.name)).toEqual(routeTable.map(([name]) => name));
+    for (const row of rows) expect(row.specifier).toMatch(/^\.\.\/demos\/[\w-]+\/\w+$/);
+  });
+
   it.each([
-    ["['/login1', '../demos/login/Login1.tsx', 'Login1'],", '/login1', '../demos/login/Login1.tsx'],
     [
       "['/login1', () => import('../demos/login/Login1').then((m) => m.Login1)],",
       '/login1',
       '../demos/login/Login1',
     ],
-    ['["/no_item_page1", async () => import("./NoItem")]', '/no_item_page1', './NoItem'],
-  ])('reads %s', (source, name, specifier) => {
-    expect(routeRows(source, 'routes.ts')).toEqual([{ name, specifier }]);
+    [
+      '["/no_item_page1", async () => (await import("./NoItem")).NoItem]',
+      '/no_item_page1',
+      './NoItem',
+    ],
+    ['[`/a`, () => import(`./A`)] as const', '/a', './A'],
+  ])('reads %s', (row, name, specifier) => {
+    expect(routeRows(table(row), 'routes.ts')).toEqual([{ name, specifier }]);
   });
 
   it.each([
     [
       'a table in another form',
-      "{ '/login1': () => import('../demos/login/Login1') }",
-      /no route table rows/,
+      "export const routeTable = { '/login1': () => import('../demos/login/Login1') };",
+      /no exported array `routeTable`/,
+    ],
+    ['no table at all', "const routeTable = [['/a', () => import('./A')]];", /no exported array/],
+    ['a loader that is no import', table("['/a', loadA],"), /row 1 .* no code page/],
+    ['a computed module', table("['/a', () => import(base + '/A')],"), /row 1 .* no code page/],
+    [
+      'a computed name',
+      table("['/a', () => import('./A')], [prefix + 'b', () => import('./B')],"),
+      /row 2 .* no code page/,
+    ],
+    [
+      'a row of two screens',
+      table("['/a', () => Promise.all([import('./A'), import('./B')])],"),
+      /row 1 .* no code page/,
     ],
     [
       'a name that is not one path segment',
-      "['/a/b', '../demos/A.tsx']",
+      table("['/a/b', () => import('./A')],"),
       /cannot name a code asset/,
     ],
-    ['a route twice', "['/a', './A.tsx'], ['/a', './B.tsx']", /appears twice/],
+    [
+      'a route twice',
+      table("['/a', () => import('./A')], ['/a', () => import('./B')],"),
+      /appears twice/,
+    ],
+    ['an empty table', table(''), /has no rows/],
   ])('fails loudly on %s', (_, source, message) => {
     expect(() => routeRows(source, 'routes.ts')).toThrow(message);
   });

@@ -5,6 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { extname, isAbsolute, relative, resolve, sep } from 'node:path';
+import { parseSync } from 'rolldown/utils';
 import { createHighlighter, type HighlighterGeneric, type ThemedTokenWithVariants } from 'shiki';
 import type { Connect, Plugin, ResolvedConfig, ViteDevServer } from 'vite';
 import {
@@ -58,30 +59,102 @@ export interface RouteRow {
   readonly specifier: string;
 }
 
-// A row starts with its route name and names its module next, as a path or in an import call:
-// ['/login1', '../demos/login/Login1.tsx', 'Login1'] or ['/login1', () => import('../demos/...')].
-const rowPattern =
-  /\[\s*(['"`])(\/[^'"`]*)\1\s*,\s*(?:(?:async\s*)?\(\s*\)\s*=>\s*import\(\s*)?(['"`])(\.{1,2}\/[^'"`]+)\3/g;
+/** The exported array of the route table module whose rows each get a code page. */
+export const routeTableExport = 'routeTable';
 
-/** The rows of the route table's source; fails when it finds none or a name that is no path. */
-export function routeRows(source: string, file: string): RouteRow[] {
-  const rows: RouteRow[] = [];
-  for (const match of source.matchAll(rowPattern)) {
-    const name = match[2];
-    if (!/^\/[A-Za-z0-9_-]+$/.test(name)) {
-      throw new Error(`${file}: route name ${JSON.stringify(name)} cannot name a code asset`);
-    }
-    if (rows.some((row) => row.name === name)) {
-      throw new Error(`${file}: route ${name} appears twice`);
-    }
-    rows.push({ name, specifier: match[4] });
+type Node = { type: string; [key: string]: unknown };
+
+const isNode = (value: unknown): value is Node =>
+  typeof value === 'object' && value !== null && typeof (value as Node).type === 'string';
+
+/** The expression under `as const`, `satisfies T`, `!` and parentheses. */
+function unwrap(node: Node): Node {
+  while (
+    [
+      'TSAsExpression',
+      'TSSatisfiesExpression',
+      'TSNonNullExpression',
+      'ParenthesizedExpression',
+    ].includes(node.type) &&
+    isNode(node.expression)
+  ) {
+    node = node.expression;
   }
-  if (rows.length === 0) {
+  return node;
+}
+
+/** A string written out in the source ('…', "…" or `…` with no substitutions). */
+function staticString(node: unknown): string | undefined {
+  if (!isNode(node)) return undefined;
+  if (node.type === 'Literal') return typeof node.value === 'string' ? node.value : undefined;
+  if (node.type !== 'TemplateLiteral' || (node.expressions as unknown[]).length > 0)
+    return undefined;
+  const [quasi] = node.quasis as { value: { cooked?: string | null } }[];
+  return quasi?.value.cooked ?? undefined;
+}
+
+/** The module paths of every `import('...')` under `node` ('' for one not written out). */
+function importsUnder(node: unknown, found: string[] = []): string[] {
+  if (Array.isArray(node)) {
+    for (const child of node) importsUnder(child, found);
+  } else if (isNode(node)) {
+    if (node.type === 'ImportExpression') {
+      found.push(staticString(node.source) ?? '');
+    }
+    for (const [key, child] of Object.entries(node)) {
+      if (key !== 'type' && typeof child === 'object') importsUnder(child, found);
+    }
+  }
+  return found;
+}
+
+/**
+ * The rows of the route table module's `routeTable` array, read from its syntax tree: every
+ * element must be `['/name', () => import('./Screen')...]`. Anything else fails the build rather
+ * than leaving a route without its code page.
+ */
+export function routeRows(source: string, file: string): RouteRow[] {
+  const parsed = parseSync(file, source, { lang: 'ts', sourceType: 'module' });
+  if (parsed.errors.length) throw new Error(`${file}: ${parsed.errors[0].message}`);
+  let table: Node | undefined;
+  for (const statement of parsed.program.body as unknown as Node[]) {
+    const declaration =
+      statement.type === 'ExportNamedDeclaration' ? statement.declaration : undefined;
+    if (!isNode(declaration) || declaration.type !== 'VariableDeclaration') continue;
+    for (const declarator of declaration.declarations as Node[]) {
+      const id = declarator.id as Node;
+      if (id.type === 'Identifier' && id.name === routeTableExport && isNode(declarator.init)) {
+        table = unwrap(declarator.init);
+      }
+    }
+  }
+  if (table?.type !== 'ArrayExpression') {
     throw new Error(
-      `${file}: no route table rows found (['/name', '../path/Screen.tsx', ...] or ` +
-        `['/name', () => import('../path/Screen')...]); the code pages plugin must follow its format`,
+      `${file}: no exported array \`${routeTableExport}\` found; the code pages plugin reads its rows`,
     );
   }
+  const rows: RouteRow[] = [];
+  for (const [index, element] of (table.elements as (Node | null)[]).entries()) {
+    const row = element && unwrap(element);
+    const [nameNode, loader] =
+      row?.type === 'ArrayExpression' ? (row.elements as (Node | null)[]) : [];
+    const name = staticString(nameNode);
+    const specifiers = loader ? importsUnder(loader) : [];
+    const where = `${file}: row ${index + 1} of ${routeTableExport}`;
+    if (name === undefined || specifiers.length !== 1 || !specifiers[0]) {
+      throw new Error(
+        `${where} is not ['/name', () => import('./Screen')...]: it would get no code page`,
+      );
+    }
+    if (!/^\/[A-Za-z0-9_-]+$/.test(name)) {
+      throw new Error(`${where}: route name ${JSON.stringify(name)} cannot name a code asset`);
+    }
+    if (rows.some((other) => other.name === name)) {
+      throw new Error(`${file}: route ${name} appears twice`);
+    }
+    rows.push({ name, specifier: specifiers[0] });
+  }
+  if (rows.length === 0) throw new Error(`${file}: ${routeTableExport} has no rows`);
   return rows;
 }
 

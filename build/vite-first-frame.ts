@@ -3,7 +3,7 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 
 /** The module that renders the first frame. */
-export const entry = '/src/startup/render.tsx';
+export const entry = '/src/home/first-frame/render.tsx';
 const ionicStub = '\0first-frame:ionic-react';
 
 /**
@@ -56,7 +56,9 @@ export async function withFirstFrameServer<T>(
 
 async function render(root: string, homePath: string) {
   return withFirstFrameServer(root, async (server) => {
-    const module = (await server.ssrLoadModule(entry)) as typeof import('../src/startup/render');
+    const module = (await server.ssrLoadModule(
+      entry,
+    )) as typeof import('../src/home/first-frame/render');
     const frame = module.renderFirstFrame(homePath);
     const script = minifySync('first-frame.js', frame.script);
     if (script.errors.length) throw new Error(`first frame script: ${script.errors[0].message}`);

@@ -45,7 +45,7 @@ export interface FontSubsetOptions {
 
 const defaults: Required<FontSubsetOptions> = {
   firstScreenSheet: 'src/app/styles/global.css',
-  laterSheet: 'src/app/styles/fontsExtra.css',
+  laterSheet: 'src/services/fontsExtra.css',
   faces: [
     '@fontsource/poppins/files/poppins-latin-400-normal.woff2',
     '@fontsource/poppins/files/poppins-latin-500-normal.woff2',

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, openApp, rgb, themes } from './support/app';
+import { collectErrors, openApp, openedWith, rgb, stubWindowOpen, themes } from './support/app';
+import { settled } from './support/settled';
 import { screenshot } from './support/screenshots';
 
 // The build's settings, as src/config.ts reads them.
@@ -18,20 +19,6 @@ const addresses = {
   twitter: setting('VITE_FOLLOW_PAGE', 'https://twitter.com/orvex_ui'),
   mail: setting('VITE_FEEDBACK_MAIL', 'feedback@orvex-ui.dev'),
 };
-
-/** Records what the link layer opens instead of leaving the app. */
-async function stubWindowOpen(page: Page) {
-  await page.addInitScript(() => {
-    const calls: string[][] = [];
-    (window as unknown as { opened: string[][] }).opened = calls;
-    window.open = (url?: string | URL, target?: string) => {
-      calls.push([String(url), String(target)]);
-      return null;
-    };
-  });
-}
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
 
 async function openAbout(page: Page) {
   await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
@@ -102,7 +89,7 @@ for (const theme of themes) {
       await row(page, name).tap();
     }
     await expect
-      .poll(() => opened(page))
+      .poll(() => openedWith(page))
       .toEqual([
         [addresses.moreApps, '_blank'],
         [addresses.store, '_blank'],
@@ -182,7 +169,7 @@ test.describe('About in Spanish', () => {
           }),
         );
         expect(faults).toEqual([]);
-        await page.waitForTimeout(400);
+        await settled(page);
         await screenshot(page, `screenshots/about-es-${width}-${theme}.png`);
       });
     }

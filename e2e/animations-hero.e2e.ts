@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, openApp, openFromCatalog, rgb, themes } from './support/app';
+import { settled } from './support/settled';
 import { expectAccessible } from './support/demo';
 import { screenshot } from './support/screenshots';
 
@@ -25,7 +26,7 @@ type Box = { x: number; y: number; width: number; height: number };
 /** Records the flying picture's rectangle on every frame until `stop()` is read. */
 async function recordFlight(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as { flight: number[][]; recording: boolean };
+    const w = window;
     w.flight = [];
     w.recording = true;
     const tick = () => {
@@ -40,7 +41,7 @@ async function recordFlight(page: Page) {
   });
   return async (): Promise<Box[]> =>
     page.evaluate(() => {
-      const w = window as unknown as { flight: number[][]; recording: boolean };
+      const w = window;
       w.recording = false;
       return w.flight.map(([x, y, width, height]) => ({
         x: x!,
@@ -200,7 +201,7 @@ test.describe('animated container', () => {
       await fab.tap();
       await page.waitForTimeout(450);
       const mid = await boxStyle(page);
-      await page.waitForTimeout(800);
+      await settled(page);
       const end = await boxStyle(page);
       expect(end.width).toBeGreaterThanOrEqual(0);
       expect(end.width).toBeLessThan(320);

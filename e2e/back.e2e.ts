@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectErrors, openApp, themes, touchDrag } from './support/app';
+import { collectErrors, openApp, themes } from './support/app';
+import { Finger } from './support/demo';
 
 /** Opens a catalog entry once its category has stopped opening, so the tap lands on it. */
 async function openFromCatalog(page: Page, category: string, entry: string) {
@@ -267,7 +268,7 @@ test('a swipe right inside tabs, rows, bars and pages stays on the screen', asyn
     await openFromCatalog(page, category, entry);
     await expect(page).toHaveURL(path);
     await expect(shownPage(page)).toBeVisible();
-    await touchDrag(page, { x: 80, y }, { x: 370, y: y + 5 }, { steps: 12 });
+    await Finger.drag(page, { x: 80, y }, { x: 370, y: y + 5 }, { steps: 12 });
     await page.waitForTimeout(300);
     await expect(page, entry).toHaveURL(path);
   }
@@ -281,14 +282,14 @@ for (const theme of themes) {
     const pages = page.locator('.slider-custom-pages');
     await expect(pages).toBeVisible();
     // Right on the first page, where nothing can scroll that way.
-    await touchDrag(page, { x: 100, y: 400 }, { x: 380, y: 410 }, { steps: 12 });
+    await Finger.drag(page, { x: 100, y: 400 }, { x: 380, y: 410 }, { steps: 12 });
     await expect(page).toHaveURL(/\/animation2$/);
     // The pages still turn with the finger.
-    await touchDrag(page, { x: 330, y: 400 }, { x: 40, y: 405 }, { steps: 12 });
+    await Finger.drag(page, { x: 330, y: 400 }, { x: 40, y: 405 }, { steps: 12 });
     await expect.poll(() => pages.evaluate((el) => el.scrollLeft)).toBe(390);
-    await touchDrag(page, { x: 60, y: 400 }, { x: 380, y: 405 }, { steps: 12 });
+    await Finger.drag(page, { x: 60, y: 400 }, { x: 380, y: 405 }, { steps: 12 });
     await expect.poll(() => pages.evaluate((el) => el.scrollLeft)).toBe(0);
-    await touchDrag(page, { x: 100, y: 400 }, { x: 380, y: 410 }, { steps: 12 });
+    await Finger.drag(page, { x: 100, y: 400 }, { x: 380, y: 410 }, { steps: 12 });
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/animation2$/);
   });

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectLog, openApp, openFromCatalog, rgb, themes, touchDrag } from './support/app';
+import { collectLog, openApp, openFromCatalog, rgb, themes } from './support/app';
 import { screenshot } from './support/screenshots';
-import { openEntry } from './support/demo';
+import { openEntry, Finger } from './support/demo';
 
 const pageBg = { light: rgb(0xffffffff), dark: rgb(0xff121212) } as const;
 const iconColor = { light: rgb(0xdd000000), dark: rgb(0xffffffff) } as const;
@@ -21,7 +21,7 @@ async function tapDimmedPage(page: Page) {
 async function dragDown(page: Page, from: Locator) {
   const box = (await from.boundingBox())!;
   const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await touchDrag(page, start, { x: start.x, y: start.y + 320 }, { steps: 20, stepMs: 16 });
+  await Finger.drag(page, start, { x: start.x, y: start.y + 320 }, { steps: 20, stepMs: 16 });
 }
 
 for (const theme of themes) {
@@ -235,7 +235,7 @@ test('a short drag that rests before lifting leaves the input sheet open', async
   const before = (await sheet.boundingBox())!;
   const box = (await save.boundingBox())!;
   const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await touchDrag(page, start, { x: start.x, y: start.y + 40 }, { steps: 10, holdMs: 200 });
+  await Finger.drag(page, start, { x: start.x, y: start.y + 40 }, { steps: 10, holdMs: 200 });
   await expect
     .poll(async () => Math.round((await sheet.boundingBox())!.y))
     .toBe(Math.round(before.y));
@@ -356,7 +356,7 @@ for (const theme of themes) {
         const start = { x: rest.x + rest.width / 2, y: rest.y + rest.height / 2 };
         const dy = swipe.share * height + swipe.px;
         if (swipe.name === 'a fast short fling') await fling(page, start, dy);
-        else await touchDrag(page, start, { x: start.x, y: start.y + dy }, swipe);
+        else await Finger.drag(page, start, { x: start.x, y: start.y + dy }, swipe);
         if (swipe.closes) {
           await expect(sheet, where).toHaveCount(0);
         } else {

@@ -8,12 +8,12 @@ const white = rgb(0xffffffff);
 async function recordToasts(page: Page) {
   await page.addInitScript(() => {
     const shown: unknown[] = [];
-    (window as unknown as { toasts: unknown[] }).toasts = shown;
+    window.toasts = shown;
     document.addEventListener('ionToastWillPresent', (event) =>
       shown.push((event.target as HTMLIonToastElement).message),
     );
   });
-  return () => page.evaluate(() => (window as unknown as { toasts: unknown[] }).toasts);
+  return () => page.evaluate(() => window.toasts);
 }
 
 for (const theme of themes) {

@@ -7,9 +7,9 @@ import {
   openFromCatalog,
   rgb,
   themes,
-  touchDrag,
   type ThemeName,
 } from './support/app';
+import { Finger } from './support/demo';
 import { screenshot } from './support/screenshots';
 import { settled } from './support/settled';
 
@@ -300,7 +300,7 @@ for (const theme of themes) {
 
       const y = stripBox.y + stripBox.height / 2;
       for (let flick = 0; flick < 4; flick++) {
-        await touchDrag(page, { x: 330, y }, { x: 60, y }, { steps: 15, holdMs: 60 });
+        await Finger.drag(page, { x: 330, y }, { x: 60, y }, { steps: 15, holdMs: 60 });
       }
       const scrolled = await strip.evaluate((el) => ({
         left: el.scrollLeft,

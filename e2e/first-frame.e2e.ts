@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, holdAppScript, presetTheme, rgb, themes } from './support/app';
+import {
+  collectErrors,
+  holdAppScript,
+  layoutShifts,
+  presetTheme,
+  recordShifts,
+  rgb,
+  themes,
+} from './support/app';
 import { shownPage } from './support/screens';
 
 /** Where every button and heading a user can see sits, in one page part. */
@@ -115,15 +123,7 @@ test('the live page takes over what was open, the scroll, the focus and the exac
   page,
 }) => {
   const errors = collectErrors(page);
-  await page.addInitScript(() => {
-    const shifts: number[] = [];
-    (window as unknown as { shifts: number[] }).shifts = shifts;
-    new PerformanceObserver((list) => {
-      const entries = list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[];
-      // Shifts right after the user's own input are the answer to it, not a fault.
-      for (const entry of entries) if (!entry.hadRecentInput) shifts.push(entry.value);
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await recordShifts(page);
   const script = await holdAppScript(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(frame(page)).toBeVisible();
@@ -165,7 +165,7 @@ test('the live page takes over what was open, the scroll, the focus and the exac
   await expect(page.getByRole('button', { name: 'Animations', exact: true })).toBeFocused();
   expect(await visibleBoxes(page, '#root .home-page')).toEqual(before);
   // The live rows opened out of sight: nothing on screen moved.
-  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+  expect(await layoutShifts(page)).toEqual([]);
 
   // And it is the live page now: a category closes, the drawer opens.
   await page.getByRole('button', { name: 'Sample apps', exact: true }).tap();

@@ -1,5 +1,12 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { collectErrors, holdAppScript, presetTheme, themes } from './support/app';
+import {
+  collectErrors,
+  holdAppScript,
+  layoutShifts,
+  presetTheme,
+  recordShifts,
+  themes,
+} from './support/app';
 
 // The first screen's faces are cut down at build time to what it paints
 // (build/vite-font-subset.ts); the full faces come with the sheet loaded at idle. These check
@@ -55,20 +62,6 @@ async function cdp(page: Page) {
   await session.send('DOM.enable');
   await session.send('CSS.enable');
   return session;
-}
-
-function recordShifts(page: Page) {
-  return page.addInitScript(() => {
-    const shifts: number[] = [];
-    (window as unknown as { shifts: number[] }).shifts = shifts;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as unknown as {
-        value: number;
-        hadRecentInput: boolean;
-      }[])
-        if (!entry.hadRecentInput) shifts.push(entry.value);
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
 }
 
 for (const locale of ['en-US', 'es-ES']) {
@@ -202,9 +195,7 @@ for (const locale of ['en-US', 'es-ES']) {
         }
 
         // Nothing on screen moved from the first paint on.
-        expect(
-          await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts),
-        ).toEqual([]);
+        expect(await layoutShifts(page)).toEqual([]);
         expect(errors).toEqual([]);
       });
     }

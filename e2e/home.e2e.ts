@@ -1,7 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { preferenceKeys, webStorageKey } from '../src/platform/preferenceKeys';
-import { collectErrors, collectLog, openApp, rgb, themes } from './support/app';
+import {
+  collectErrors,
+  collectLog,
+  openApp,
+  openedUrls,
+  rgb,
+  stubWindowOpen,
+  themes,
+} from './support/app';
 import { screenshot } from './support/screenshots';
 import { settled } from './support/settled';
 
@@ -28,19 +36,6 @@ async function toolbarBackground(page: Page) {
     .locator('.home-toolbar')
     .evaluate((el) => getComputedStyle(el).getPropertyValue('--ion-toolbar-background').trim());
 }
-
-/** Stubs the link layer's way out, so addresses are checked without leaving the app. */
-async function stubWindowOpen(page: Page) {
-  await page.addInitScript(() => {
-    (window as unknown as { opened: string[] }).opened = [];
-    window.open = (url?: string | URL) => {
-      (window as unknown as { opened: string[] }).opened.push(String(url));
-      return null;
-    };
-  });
-}
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 test('first run is light; the switch restyles home and its body at once and survives a reload', async ({
   page,
@@ -137,10 +132,10 @@ test('drawer rows: selection, closing, the plugins search action, rows that keep
 test('store, privacy and share: the addresses and the share text', async ({ page }) => {
   await stubWindowOpen(page);
   await page.addInitScript(() => {
-    (window as unknown as { shared: unknown[] }).shared = [];
+    window.shared = [];
     Object.defineProperty(navigator, 'share', {
       value: (data: unknown) => {
-        (window as unknown as { shared: unknown[] }).shared.push(data);
+        window.shared.push(data);
         return Promise.resolve();
       },
     });
@@ -150,13 +145,13 @@ test('store, privacy and share: the addresses and the share text', async ({ page
   await drawer(page).getByRole('button', { name: 'Rate us' }).tap();
   await drawer(page).getByRole('button', { name: 'Privacy policy' }).tap();
   await expect
-    .poll(() => opened(page))
+    .poll(() => openedUrls(page))
     .toEqual([
       'https://play.google.com/store/apps/details?id=dev.orvex.daruziv',
       'https://orvex-ui.dev/privacity.html',
     ]);
   await drawer(page).getByRole('button', { name: 'Share' }).tap();
-  const shared = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+  const shared = await page.evaluate(() => window.shared);
   expect(shared).toEqual([
     {
       text:
@@ -191,9 +186,15 @@ test('get the code: the interstitial shows, its close opens the web site and the
   await expect(ad).toBeVisible();
   await page.getByRole('button', { name: 'Close ad' }).tap();
   await expect(ad).toHaveCount(0);
-  await expect.poll(() => opened(page)).toEqual(['https://orvex-ui.dev/']);
-  await drawer(page).getByRole('button', { name: 'Get the code' }).tap();
-  await expect(ad).toBeVisible();
+  await expect.poll(() => openedUrls(page)).toEqual(['https://orvex-ui.dev/']);
+  // The next ad starts loading as this one closes; until it has, a tap shows nothing (as with a
+  // real network): tap again until it is there.
+  await expect(async () => {
+    if (!(await ad.isVisible())) {
+      await drawer(page).getByRole('button', { name: 'Get the code' }).tap();
+    }
+    await expect(ad).toBeVisible({ timeout: 1_000 });
+  }).toPass();
 });
 
 test('categories expand on their own; a single-entry category is one row; entries open their route', async ({

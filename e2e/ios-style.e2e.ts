@@ -1,7 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { preferenceKeys, webStorageKey } from '../src/platform/preferenceKeys';
-import { collectErrors, openApp, themes, touchDrag, type ThemeName } from './support/app';
+import { collectErrors, openApp, themes, type ThemeName } from './support/app';
+import { settled } from './support/settled';
+import { Finger } from './support/demo';
 import { expectScreen, shownPage, screens } from './support/screens';
 
 const styleKey = webStorageKey(preferenceKeys.isIos);
@@ -31,7 +33,7 @@ async function presetStyle(page: Page, stored: string, theme: ThemeName = 'light
 async function recordRootStyles(page: Page) {
   await page.addInitScript(() => {
     const seen = new Set<string>();
-    (window as unknown as { rootStyles: Set<string> }).rootStyles = seen;
+    window.rootStyles = seen;
     const note = () => {
       for (const mode of ['ios', 'md']) {
         if (document.documentElement.classList.contains(mode)) seen.add(mode);
@@ -47,8 +49,7 @@ async function recordRootStyles(page: Page) {
     });
   });
 }
-const rootStyles = (page: Page) =>
-  page.evaluate(() => [...(window as unknown as { rootStyles: Set<string> }).rootStyles].sort());
+const rootStyles = (page: Page) => page.evaluate(() => [...window.rootStyles].sort());
 
 const uiMode = (page: Page) => page.evaluate(() => document.documentElement.getAttribute('mode'));
 
@@ -119,7 +120,7 @@ for (const theme of themes) {
       await page.goto(route);
       await expectScreen(page, route, landmark);
       expect(await uiMode(page), route).toBe('ios');
-      await page.waitForTimeout(300);
+      await settled(page);
       findings.push(...(await axeFindings(page, route)));
     }
     expect(findings).toEqual([]);
@@ -212,10 +213,10 @@ test.describe('behaviour that is the iOS style own', () => {
     await entry.tap();
     await expect(page).toHaveURL(/\/login1$/);
     await expect(shownPage(page).getByText('Welcome!')).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
 
     // Halfway: both pages on screen, the catalog under the screen being pulled away.
-    await touchDrag(page, { x: 3, y: 420 }, { x: 330, y: 420 }, { steps: 16 });
+    await Finger.drag(page, { x: 3, y: 420 }, { x: 330, y: 420 }, { steps: 16 });
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('.ion-page', { hasText: 'Welcome!' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
@@ -229,10 +230,11 @@ test.describe('behaviour that is the iOS style own', () => {
     await entry.tap({ trial: true });
     await entry.tap();
     await expect(shownPage(page).getByText('Welcome!')).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     // Slow and short: neither fast enough nor far enough to complete.
-    await touchDrag(page, { x: 3, y: 420 }, { x: 60, y: 420 }, { steps: 40, holdMs: 300 });
-    await page.waitForTimeout(800);
+    await Finger.drag(page, { x: 3, y: 420 }, { x: 60, y: 420 }, { steps: 40, holdMs: 300 });
+    // The screen springs back; once nothing moves, it has stayed.
+    await settled(page);
     await expect(page).toHaveURL(/\/login1$/);
     await expect(shownPage(page).getByText('Welcome!')).toBeVisible();
   });
@@ -261,7 +263,7 @@ test.describe('behaviour that is the iOS style own', () => {
     await page.getByRole('button', { name: 'Coorner Radius Bottom Sheet' }).tap();
     await sheet.getByRole('button', { name: 'Music' }).tap({ trial: true });
     const box = await sheet.getByRole('button', { name: 'Music' }).boundingBox();
-    await touchDrag(page, { x: 195, y: box!.y + 10 }, { x: 195, y: 840 }, { steps: 14 });
+    await Finger.drag(page, { x: 195, y: box!.y + 10 }, { x: 195, y: 840 }, { steps: 14 });
     await expect(sheet).toHaveCount(0);
   });
 
@@ -273,7 +275,7 @@ test.describe('behaviour that is the iOS style own', () => {
     // The toolkit readies the refresher's gesture a moment after the list shows: a pull before
     // that scrolls nothing and is simply repeated, as a user would.
     await expect(async () => {
-      await touchDrag(page, { x: 195, y: 140 }, { x: 195, y: 360 }, { steps: 20, stepMs: 20 });
+      await Finger.drag(page, { x: 195, y: 140 }, { x: 195, y: 360 }, { steps: 20, stepMs: 20 });
       await expect(drop).toHaveAttribute('data-state', 'refreshing', { timeout: 1500 });
     }).toPass({ timeout: 12_000 });
     const toast = page.locator('ion-toast').last();
@@ -286,7 +288,7 @@ test.describe('behaviour that is the iOS style own', () => {
     await expect(row).toBeVisible();
     const box = (await row.boundingBox())!;
     const y = box.y + box.height / 2;
-    await touchDrag(page, { x: 330, y }, { x: 120, y }, { steps: 14, holdMs: 150 });
+    await Finger.drag(page, { x: 330, y }, { x: 120, y }, { steps: 14, holdMs: 150 });
     await expect(row.getByRole('button', { name: 'Delete' })).toBeVisible();
     await expect(row.locator('ion-item-option', { hasText: 'Delete' })).toHaveClass(/\bios\b/);
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectErrors, openApp, openFromCatalog, rgb, themes, touchDrag } from './support/app';
-import { box, expectAccessible } from './support/demo';
+import { collectErrors, openApp, openFromCatalog, rgb, themes } from './support/app';
+import { box, expectAccessible, Finger } from './support/demo';
 import { screenshot } from './support/screenshots';
 
 // The sample people in the order the lists show them.
@@ -181,7 +181,7 @@ test.describe('liquid pull to refresh', () => {
     await expect(page.locator('.friend-tile-title').first()).toHaveText(names[0]);
     const drop = page.getByTestId('liquid-drop');
     const states = await recordStates(drop);
-    await touchDrag(page, { x: 195, y: 140 }, { x: 195, y: 200 }, { steps: 10, holdMs: 100 });
+    await Finger.drag(page, { x: 195, y: 140 }, { x: 195, y: 200 }, { steps: 10, holdMs: 100 });
     await expect(drop).toHaveAttribute('data-state', 'idle');
     await expect
       .poll(() => drop.evaluate(() => (window as Recorded).states))
@@ -209,7 +209,7 @@ async function swipe(page: Page, row: Locator, side: 'start' | 'end') {
   const b = await box(row);
   const y = b.y + b.height / 2;
   const [from, to] = side === 'start' ? [70, 320] : [320, 70];
-  await touchDrag(page, { x: from, y }, { x: to, y }, { steps: 12, stepMs: 16, holdMs: 60 });
+  await Finger.drag(page, { x: from, y }, { x: to, y }, { steps: 12, stepMs: 16, holdMs: 60 });
 }
 
 /** Taps the visible part of an open row's item, which closes the row. */

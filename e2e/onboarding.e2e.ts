@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, openFromCatalog, rgb, themes } from './support/app';
+import { settled as nothingMoves } from './support/settled';
 import { expectSettled, Finger, type FingerOptions } from './support/demo';
 import { screenshot } from './support/screenshots';
 
@@ -13,6 +14,23 @@ const nextButton = (page: Page) => page.getByRole('button', { name: 'Next' });
 
 async function scrollLeft(page: Page): Promise<number> {
   return pages(page).evaluate((el) => el.scrollLeft);
+}
+
+/** Waits until the pages have caught up with the finger: their scroll holds still for a frame. */
+async function scrollAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      pages(page).evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const before = el.scrollLeft;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(el.scrollLeft === before)),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
 }
 
 /** The index of the tall bar, after checking every bar's look. */
@@ -90,7 +108,7 @@ async function openCatalogEntry(page: Page, category: string, entry: string): Pr
       }),
     )
     .toBe(true);
-  await page.waitForTimeout(250);
+  await nothingMoves(page);
   await row.tap();
 }
 
@@ -183,7 +201,7 @@ test('mid-swipe, both pages drift apart and the bar moves once past half', async
   await openOnboarding(page, 'light');
   const finger = await Finger.down(page, 330, 420, touch);
   await finger.moveTo(220);
-  await page.waitForTimeout(100);
+  await scrollAtRest(page);
   let position = (await scrollLeft(page)) / W;
   expect(position).toBeGreaterThan(0.1);
   expect(position).toBeLessThan(0.5);
@@ -198,7 +216,7 @@ test('mid-swipe, both pages drift apart and the bar moves once past half', async
 
   // Still held: more than half of the next page is in view.
   await finger.moveTo(90);
-  await page.waitForTimeout(100);
+  await scrollAtRest(page);
   position = (await scrollLeft(page)) / W;
   expect(position).toBeGreaterThan(0.5);
   expect(position).toBeLessThan(1);
@@ -208,7 +226,7 @@ test('mid-swipe, both pages drift apart and the bar moves once past half', async
 
   // Back under half while the finger is still down: the bar follows back.
   await finger.moveTo(250);
-  await page.waitForTimeout(100);
+  await scrollAtRest(page);
   expect((await scrollLeft(page)) / W).toBeLessThan(0.5);
   expect(await activeBar(page)).toBe(0);
   await finger.up();
@@ -244,8 +262,7 @@ test('the next button grows on the last page, vanishes on the fourth, grows agai
       // Linear: 0.6 at the start, 1.0 after 300 ms.
       expect(sample.scale).toBeCloseTo(0.6 + (0.4 * sample.time!) / 300, 1);
     }
-    await page.waitForTimeout(300);
-    expect((await growth()).scale).toBe(1);
+    await expect.poll(async () => (await growth()).scale).toBe(1);
 
     await swipe(page, 'back');
     expect(await activeBar(page)).toBe(3);
@@ -261,7 +278,7 @@ test('the next button is removed mid-swipe, as soon as page 4 is mostly in view'
   await expect(nextButton(page)).toBeVisible();
   const finger = await Finger.down(page, 60, 420, touch);
   await finger.moveTo(280);
-  await page.waitForTimeout(100);
+  await scrollAtRest(page);
   expect((await scrollLeft(page)) / W).toBeLessThan(3.5);
   await expect(nextButton(page)).toHaveCount(0);
   await finger.up();

@@ -1,8 +1,17 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { collectErrors, collectLog, openApp, rgb, themes, type ThemeName } from './support/app';
+import {
+  collectErrors,
+  collectLog,
+  openApp,
+  rgb,
+  scrollToEndUntil,
+  themes,
+  type ThemeName,
+} from './support/app';
 import { screenshot } from './support/screenshots';
+import { preferenceKeys, webStorageKey } from '../src/platform/preferenceKeys';
 
 const packages = JSON.parse(
   readFileSync(new URL('../server/packages.json', import.meta.url), 'utf8'),
@@ -44,8 +53,10 @@ async function openPlugins(page: Page, theme?: ThemeName) {
   await expect(cards(page).first()).toBeVisible();
 }
 
+const pluginsContent = (page: Page) => page.locator('.plugins-content');
+
 async function scrollToEnd(page: Page) {
-  await page.locator('.plugins-content').evaluate(async (el) => {
+  await pluginsContent(page).evaluate(async (el) => {
     const scroller = await (el as HTMLIonContentElement).getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
   });
@@ -58,17 +69,25 @@ async function style(page: Page, selector: string, property: string) {
     .evaluate((el, prop) => getComputedStyle(el).getPropertyValue(prop), property);
 }
 
+const suggestionKey = webStorageKey(preferenceKeys.suggestion);
+
 async function presetSuggestions(page: Page, list: string[]) {
-  await page.addInitScript((value) => {
-    if (!sessionStorage.getItem('e2e-suggestions-set')) {
-      localStorage.setItem('CapacitorStorage.suggestion', value);
-      sessionStorage.setItem('e2e-suggestions-set', '1');
-    }
-  }, JSON.stringify(list));
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('e2e-suggestions-set')) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('e2e-suggestions-set', '1');
+      }
+    },
+    [suggestionKey, JSON.stringify(list)] as const,
+  );
 }
 
 const storedSuggestions = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.suggestion') ?? 'null'));
+  page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? 'null') as string[],
+    suggestionKey,
+  );
 
 async function openSearch(page: Page) {
   await page.getByRole('button', { name: 'Search packages' }).tap();
@@ -158,11 +177,11 @@ test('scrolling loads one page at a time until the index has no more, then the l
   const requested = listingRequests(page);
   await openPlugins(page);
   const last = Math.ceil(packages.length / 10);
-  for (let i = 0; i < 40 && (await loadingRow(page).count()) > 0; i++) {
-    await scrollToEnd(page);
-    await page.waitForTimeout(150);
-  }
-  await expect(loadingRow(page)).toHaveCount(0);
+  await scrollToEndUntil(
+    pluginsContent(page),
+    () => expect(loadingRow(page)).toHaveCount(0, { timeout: 500 }),
+    40_000,
+  );
   // Pages 2 to the last hold packages; the one after is empty and ends the list.
   expect(requested).toEqual(Array.from({ length: last }, (_, i) => i + 2));
   expect(most).toBe(1);
@@ -186,8 +205,9 @@ test('a failing listing page ends the list with a retry that, like the next visi
   const requested = listingRequests(page);
   await page.route(/packages\?page=3$/, (route) => route.abort('internetdisconnected'));
   await openPlugins(page);
-  await scrollToEnd(page);
-  await expect(failureRow(page)).toBeVisible();
+  await scrollToEndUntil(pluginsContent(page), () =>
+    expect(failureRow(page)).toBeVisible({ timeout: 1_000 }),
+  );
   await expect(loadingRow(page)).toHaveCount(0);
   await expect(rows(page)).toHaveCount(10);
   await page.waitForTimeout(500);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, openApp, rgb, themes, touchDrag } from './support/app';
-import { box, openEntry, switchThemeInDrawer } from './support/demo';
+import { collectErrors, openApp, openedUrls, rgb, stubWindowOpen, themes } from './support/app';
+import { box, openEntry, switchThemeInDrawer, Finger } from './support/demo';
 import { screenshot, screenshotsWanted } from './support/screenshots';
 
 const socialProfile = 'https://www.instagram.com/orvex_ui/';
@@ -80,7 +80,7 @@ test.describe('Google profile', () => {
 
   test('a finger drag collapses the header by the distance scrolled', async ({ page }) => {
     await openProfile1(page);
-    await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 620 }, { steps: 12, holdMs: 150 });
+    await Finger.drag(page, { x: 200, y: 700 }, { x: 200, y: 620 }, { steps: 12, holdMs: 150 });
     // Read once the scroll has come to rest: the header follows it exactly.
     await expect
       .poll(async () => {
@@ -115,7 +115,7 @@ test.describe('Google profile', () => {
     await expect.poll(() => indicatorUnder('Security')).toBe(true);
 
     // A swipe to the right brings back the page before it and selects its tab.
-    await touchDrag(page, { x: 80, y: 560 }, { x: 330, y: 560 }, { steps: 16 });
+    await Finger.drag(page, { x: 80, y: 560 }, { x: 330, y: 560 }, { steps: 16 });
     await expect.poll(() => inView(2)).toBe(0);
     await expect(tab('Data & personalization')).toHaveAttribute('aria-selected', 'true');
     await expect(tab('Security')).toHaveAttribute('aria-selected', 'false');
@@ -123,7 +123,7 @@ test.describe('Google profile', () => {
     await expect(panel(2).getByRole('heading', { name: 'Your Data' })).toBeVisible();
 
     // And a swipe to the left moves on again.
-    await touchDrag(page, { x: 330, y: 560 }, { x: 80, y: 560 }, { steps: 16 });
+    await Finger.drag(page, { x: 330, y: 560 }, { x: 80, y: 560 }, { steps: 16 });
     await expect.poll(() => inView(3)).toBe(0);
     await expect(tab('Security')).toHaveAttribute('aria-selected', 'true');
 
@@ -170,20 +170,14 @@ test.describe('Google profile', () => {
 
 test.describe('Social profile', () => {
   test('the three social icons open the one address through the link layer', async ({ page }) => {
-    await page.addInitScript(() => {
-      (window as unknown as { opened: string[] }).opened = [];
-      window.open = (url?: string | URL) => {
-        (window as unknown as { opened: string[] }).opened.push(String(url));
-        return null;
-      };
-    });
+    await stubWindowOpen(page);
     const errors = collectErrors(page);
     await openApp(page, { path: '/profile2' });
     for (const name of ['Instagram', 'Facebook', 'Twitter']) {
       await page.getByRole('button', { name, exact: true }).tap();
     }
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .poll(() => openedUrls(page))
       .toEqual([socialProfile, socialProfile, socialProfile]);
     await expect(page).toHaveURL(/\/profile2$/);
     expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './support/app';
+import { openApp, scrollToEndUntil } from './support/app';
 import { screenshot } from './support/screenshots';
 
 async function chooseInDrawer(page: Page, row: string) {
@@ -43,11 +43,11 @@ test.describe('Spanish all the way', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
     await chooseInDrawer(page, 'Complementos');
     await expect(page.getByRole('list', { name: 'Paquetes' })).toBeVisible();
-    await page.locator('.plugins-content').evaluate(async (el) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    // Page 2 comes, then page 3 fails: as many scrolls to the end as that takes.
+    const retry = page.getByRole('button', { name: 'Reintentar' });
+    await scrollToEndUntil(page.locator('.plugins-content'), () =>
+      expect(retry).toBeVisible({ timeout: 1_000 }),
+    );
     await expect(page.getByText('No se pudieron cargar los paquetes.')).toBeVisible();
 
     await page.locator('.plugins-row').first().tap();

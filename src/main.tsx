@@ -7,6 +7,8 @@ import { darkTheme, lightTheme } from './services/theme/themeData';
 import { resolveLocale, Translations, TranslationsDelegate } from './services/locale/translations';
 import { loadExtraFonts } from './services/extraFonts';
 import { prefetchScreen, whenFirstScreenIdle } from './startup/prefetch';
+import { provideScreens } from './services/screenRoute';
+import { Routes } from './app/routes';
 // Imported here, not from global.css, so the build can leave out its rules no screen uses
 // (build/vite-core-css.ts); it stays first among the sheets.
 import '@ionic/react/css/core.css';
@@ -23,6 +25,8 @@ function yieldToBrowser(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // Before anything can push or prefetch a screen by its name.
+  provideScreens(Routes);
   // A finger down on a row of the first frame starts fetching its screen next to the app's own
   // scripts (this entry holds the route table for that), rather than after the hand-off.
   window.__firstFrame?.onPress(prefetchScreen);

@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { preferenceKeys, webStorageKey } from '../../src/platform/preferenceKeys';
 import { settled } from './settled';
 
@@ -59,37 +59,56 @@ export async function openFromCatalog(page: Page, category: string, entry?: stri
   }
 }
 
-type Point = { x: number; y: number };
+/** Stubs the link layer's way out (window.open), so addresses are checked without leaving the app. */
+export async function stubWindowOpen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.opened = [];
+    window.open = (url?: string | URL, target?: string) => {
+      window.opened.push([String(url), String(target)]);
+      return null;
+    };
+  });
+}
+
+/** What window.open was called with since `stubWindowOpen`: [address, target] per call. */
+export const openedWith = (page: Page) => page.evaluate(() => window.opened);
+
+/** The addresses window.open was called with since `stubWindowOpen`. */
+export const openedUrls = async (page: Page) => (await openedWith(page)).map(([url]) => url);
+
+/** Records every layout shift from the page's start that the user's own input did not cause. */
+export async function recordShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.shifts = [];
+    new PerformanceObserver((list) => {
+      // Shifts right after the user's own input are the answer to it, not a fault.
+      for (const entry of list.getEntries() as LayoutShift[]) {
+        if (!entry.hadRecentInput) window.shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/** The layout shifts recorded since `recordShifts`. */
+export const layoutShifts = (page: Page) => page.evaluate(() => window.shifts);
 
 /**
- * A real finger drag through CDP touch events, which both Ionic's gesture controller and the
- * browser accept. `holdMs` before lifting kills fling velocity.
+ * Scrolls an ion-content to its end, again and again, until `done` passes: an infinite list asks
+ * for one more page at each scroll to its end, so while a page is on its way one scroll is not
+ * enough, and how many it takes depends on how fast the pages come.
  */
-export async function touchDrag(
-  page: Page,
-  from: Point,
-  to: Point,
-  options: { steps?: number; stepMs?: number; holdMs?: number } = {},
+export async function scrollToEndUntil(
+  content: Locator,
+  done: () => Promise<void>,
+  timeout = 20_000,
 ): Promise<void> {
-  const steps = options.steps ?? 20;
-  const stepMs = options.stepMs ?? 16;
-  const session = await page.context().newCDPSession(page);
-  const point = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  for (let i = 1; i <= steps; i++) {
-    const p = {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    };
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) });
-    await page.waitForTimeout(stepMs);
-  }
-  if (options.holdMs) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(to) });
-    await page.waitForTimeout(options.holdMs);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
+  await expect(async () => {
+    await content.evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await done();
+  }).toPass({ timeout });
 }
 
 /** "rgb(r, g, b)" or "rgba(r, g, b, a)" of a 32-bit ARGB colour, as getComputedStyle writes it. */

@@ -50,15 +50,20 @@ export async function expectSettled(screen: Locator) {
 export interface FingerOptions {
   /** Wait after touching down, before the first move. */
   settleMs?: number;
-  /** Moves per `moveTo`, about a frame apart, unless the call names its own. */
+  /** Moves per `moveTo`, unless the call names its own. */
   steps?: number;
+  /** Time between two moves: about a frame unless told. */
+  stepMs?: number;
   /** Hold still this long before lifting, so no fling carries on after the finger. */
   holdMs?: number;
 }
 
+type Point = { readonly x: number; readonly y: number };
+
 /**
- * A finger on the screen through CDP touch events: the browser scrolls with it natively, and
- * pointer handlers see it as pointer events.
+ * A finger on the screen through CDP touch events, which both the toolkit's gesture controller and
+ * the browser accept: the browser scrolls with it natively, and pointer handlers see it as pointer
+ * events. The one touch helper of the browser tests.
  */
 export class Finger {
   private constructor(
@@ -79,11 +84,24 @@ export class Finger {
     const finger = new Finger(page, session, x, y, {
       settleMs: options.settleMs ?? 0,
       steps: options.steps ?? 12,
+      stepMs: options.stepMs ?? 16,
       holdMs: options.holdMs ?? 0,
     });
     await finger.send('touchStart');
     if (finger.options.settleMs > 0) await page.waitForTimeout(finger.options.settleMs);
     return finger;
+  }
+
+  /** Touches down at `from`, slides to `to` and lifts: a whole drag. */
+  static async drag(
+    page: Page,
+    from: Point,
+    to: Point,
+    options: FingerOptions = {},
+  ): Promise<void> {
+    const finger = await Finger.down(page, from.x, from.y, options);
+    await finger.moveTo(to.x, to.y);
+    await finger.up();
   }
 
   /** Slides to (x, y) in small steps about a frame apart. */
@@ -93,7 +111,7 @@ export class Finger {
       this.x = fromX + ((x - fromX) * i) / steps;
       this.y = fromY + ((y - fromY) * i) / steps;
       await this.send('touchMove');
-      await this.page.waitForTimeout(16);
+      await this.page.waitForTimeout(this.options.stepMs);
     }
   }
 

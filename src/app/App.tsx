@@ -5,7 +5,6 @@ import type { Translations } from '../services/locale/translations';
 import { TranslationsScope } from '../services/locale/translationsContext';
 import { NotFoundPage } from '../shell/MessagePage';
 import { BackHandling } from '../services/back/overlayBack';
-import { provideRoutes } from '../services/navigation';
 import { Routes } from './routes';
 import type { ScreenRoute } from '../services/screenRoute';
 import { useDeferredServices } from '../startup/deferredServices';
@@ -35,7 +34,6 @@ const screens: ReadonlyMap<string, ScreenRoute> = new Map<string, ScreenRoute>([
   ...Routes.pages,
   ...Routes.defaults,
 ]);
-provideRoutes((name) => screens.get(name));
 
 /**
  * Every pushed screen goes through one parameterised route: the router keeps popped pages of

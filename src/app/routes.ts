@@ -74,8 +74,3 @@ export const Routes = {
     pageTable.map(([name, load]) => [name, lazyScreen(name, load)]),
   ),
 };
-
-/** Whether an address's name is a demo of the table (the code page's deep link). */
-export function isRouteName(name: string): name is RouteName {
-  return Routes.defaults.has(name as RouteName);
-}

@@ -17,7 +17,8 @@ export type PreferenceKey = (typeof preferenceKeys)[keyof typeof preferenceKeys]
 
 /**
  * On the web the store is localStorage under the same keys the native plugin's web build uses,
- * so values written by either are read by the other.
+ * so values written by either are read by the other. The plugin does not export its prefix: a unit
+ * test stores a value through the plugin and fails when the key it lands under is not this one.
  */
 export const webStoragePrefix = 'CapacitorStorage.';
 

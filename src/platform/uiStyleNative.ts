@@ -1,10 +1,13 @@
 import { Preferences } from '@capacitor/preferences';
-import { iosStyleKey, type UiMode } from './uiStyle';
+import { preferenceKeys, webStorageKey } from './preferenceKeys';
+import type { UiMode } from './uiStyle';
+
+const iosStyleKey = preferenceKeys.isIos;
 
 // Where the launch script in index.html looks for the style before any module has run: the native
 // store is out of a synchronous script's reach, so the resolved style is copied here at every
 // start (the native store keeps its own keys elsewhere, so the name cannot clash).
-const launchCopy = 'CapacitorStorage.' + iosStyleKey;
+const launchCopy = webStorageKey(iosStyleKey);
 
 function platform(): string | undefined {
   const bridge = (globalThis as { Capacitor?: { getPlatform?: () => string } }).Capacitor;

@@ -10,7 +10,7 @@ let extraFonts: Promise<unknown> | undefined;
  * the first screen is idle; a screen asked for sooner asks for them with its own files.
  */
 export function loadExtraFonts(): void {
-  extraFonts ??= import('../app/styles/fontsExtra.css')
+  extraFonts ??= import('./fontsExtra.css')
     .then(() =>
       // Characters no first-screen face holds, so the full faces are the ones these load.
       Promise.all(

@@ -3,12 +3,12 @@ import { useCallback, useState } from 'react';
 import { backRule } from './back/overlayBack';
 import { loadExtraFonts } from './extraFonts';
 import type { PageName, RouteName } from '../app/routes';
-import type { ScreenRoute } from './screenRoute';
+import { screenOf } from './screenRoute';
 
 /*
- * Pushing screens and pages, keyed by route name. The route table is given to this module by the
- * app root (`provideRoutes`) rather than imported, so the screens that use this module are not
- * part of an import cycle with the table that loads them.
+ * Pushing screens and pages, keyed by route name. The route table is looked up through
+ * `screenOf` rather than imported, so the screens that use this module are not part of an import
+ * cycle with the table that loads them.
  */
 
 export interface SearchArgs {
@@ -37,13 +37,7 @@ export interface PageArgs {
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 export const pageArgsCoverTable: Same<keyof PageArgs, PageName> = true;
 
-let findRoute: (name: string) => ScreenRoute | undefined = () => undefined;
 const pageArgs = new Map<PageName, unknown>();
-
-/** The app root hands over its route table once, before anything is pushed. */
-export function provideRoutes(find: (name: string) => ScreenRoute | undefined): void {
-  findRoute = find;
-}
 
 /**
  * Pushes `name` on the root navigator once its chunk is there, so the page transition starts
@@ -58,7 +52,7 @@ function usePush(): (name: string) => void {
       loadExtraFonts();
       const push = () => void backRule.settled().then(() => router.push(name, 'forward'));
       // Offline before the chunk was cached: the route's error page tells the user.
-      void (findRoute(name)?.load() ?? Promise.resolve()).then(push, push);
+      void (screenOf(name)?.load() ?? Promise.resolve()).then(push, push);
     },
     [router],
   );

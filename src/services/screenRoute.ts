@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import type { PageName, RouteName } from '../app/routes';
 
 export type ScreenComponent = ComponentType;
 
@@ -31,4 +32,29 @@ export function lazyScreen(name: string, load: () => Promise<ScreenComponent>): 
     Lazy: lazy(async () => ({ default: await route.load() })),
   };
   return route;
+}
+
+/** The route table's screens, by kind: the demos of the catalog and the home page's pages. */
+export interface ScreenTable {
+  readonly defaults: ReadonlyMap<RouteName, ScreenRoute>;
+  readonly pages: ReadonlyMap<PageName, ScreenRoute>;
+}
+
+// The table is handed over by the entry (`provideScreens`) rather than imported: it loads every
+// screen, and the screens, the start-up and the home page that look routes up sit below it.
+let table: ScreenTable = { defaults: new Map(), pages: new Map() };
+
+/** The entry hands over the route table once, before anything is pushed or prefetched. */
+export function provideScreens(screens: ScreenTable): void {
+  table = screens;
+}
+
+/** Whether a name is a demo of the route table (a catalog row, the code page's deep link). */
+export function isRouteName(name: string): name is RouteName {
+  return table.defaults.has(name as RouteName);
+}
+
+/** The screen a route name opens, a demo or a page; undefined for any other name. */
+export function screenOf(name: string): ScreenRoute | undefined {
+  return isRouteName(name) ? table.defaults.get(name) : table.pages.get(name as PageName);
 }

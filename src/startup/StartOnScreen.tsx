@@ -1,6 +1,6 @@
 import { createAnimation, useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { Routes } from '../app/routes';
+import { screenOf } from '../services/screenRoute';
 import { firstFrameNames } from './contract';
 import { firstFrameScreen, firstFrameMaxWaitMs, startScreenShown } from './handOff';
 
@@ -35,7 +35,7 @@ export function StartOnScreen() {
     };
     document.addEventListener('ionViewDidEnter', entered, true);
     // A chunk that fails to load (offline) shows the route's own error page.
-    const loaded = (Routes.defaults.get(screen)?.load() ?? Promise.resolve()).catch(() => {});
+    const loaded = (screenOf(screen)?.load() ?? Promise.resolve()).catch(() => {});
     // After the home page has entered: a push while the router still enters it would be undone
     // by that entry finishing. Through the toolkit's page transition, so the screen gets its
     // lifecycle events (screens and the focus handling rely on them) and is recorded as pushed by

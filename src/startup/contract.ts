@@ -30,6 +30,8 @@ export const firstFrameNames = {
   sync: 'first-frame-sync',
   /** The attribute naming the screen a catalog row opens. */
   route: 'data-route',
+  /** The catalog's filter field, whose text the hand-off carries over. */
+  filterField: 'catalog-filter-input',
 } as const;
 
 export type FirstFrameNames = typeof firstFrameNames;

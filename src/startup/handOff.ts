@@ -1,8 +1,8 @@
 import { flushSync } from 'react-dom';
 import { firstFrameNames as names } from './contract';
 import { firstFrameButtonKey, type FirstFrameState } from './controller';
-import { isRouteName, type RouteName } from '../app/routes';
-import { filterFieldClass } from '../home/examples/CatalogFilterField';
+import type { RouteName } from '../app/routes';
+import { isRouteName } from '../services/screenRoute';
 
 /** How long the first frame waits at most for the live app's screen to show before giving way. */
 export const firstFrameMaxWaitMs = 3000;
@@ -45,8 +45,8 @@ function restore(live: HTMLElement, state: FirstFrameState): void {
  * field when the first frame's had the focus, to be focused once the frame is gone.
  */
 function carryFilter(frame: HTMLElement, live: HTMLElement): HTMLInputElement | undefined {
-  const typed = frame.querySelector<HTMLInputElement>(`.${filterFieldClass}`);
-  const field = live.querySelector<HTMLInputElement>(`.${filterFieldClass}`);
+  const typed = frame.querySelector<HTMLInputElement>(`.${names.filterField}`);
+  const field = live.querySelector<HTMLInputElement>(`.${names.filterField}`);
   if (!typed || !field) return undefined;
   if (typed.value) {
     // Through the element's own setter, so React's change handler sees an edit.

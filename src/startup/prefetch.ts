@@ -1,4 +1,4 @@
-import { isRouteName, Routes, type PageName } from '../app/routes';
+import { screenOf } from '../services/screenRoute';
 import { loadExtraFonts } from '../services/extraFonts';
 
 const idleMark = 'first-screen-idle';
@@ -8,11 +8,7 @@ const idleMark = 'first-screen-idle';
  * (some 100 ms before the tap ends). A failure shows when the screen itself is asked for.
  */
 export function prefetchScreen(route: string | null | undefined): void {
-  const screen = !route
-    ? undefined
-    : isRouteName(route)
-      ? Routes.defaults.get(route)
-      : Routes.pages.get(route as PageName);
+  const screen = route ? screenOf(route) : undefined;
   if (!screen) return;
   screen.load().catch(() => {});
   loadExtraFonts();

@@ -1,9 +1,7 @@
 import close from '@material-design-icons/svg/filled/close.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import { MdIcon } from '../../shell/MdIcon';
-
-/** The class names the first frame's hand-off finds the field by. */
-export const filterFieldClass = 'catalog-filter-input';
+import { firstFrameNames } from '../../startup/contract';
 
 /**
  * The search field above the catalog. Plain markup, so the static first frame draws the same box
@@ -22,7 +20,7 @@ export function CatalogFilterField(props: {
       <MdIcon svg={search} className="catalog-filter-icon" />
       <input
         type="search"
-        className={filterFieldClass}
+        className={firstFrameNames.filterField}
         aria-label={props.label}
         placeholder={props.label}
         autoComplete="off"

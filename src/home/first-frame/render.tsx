@@ -1,9 +1,9 @@
 // Build-time only: renders the first frame into index.html (see build/vite-first-frame.ts).
 import type { CSSProperties } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { darkTheme, lightTheme, themeStyle } from '../services/theme/themeData';
-import { firstFrameNames } from './contract';
-import { firstFrameButtonKey, runFirstFrame, startAppScripts } from './controller';
+import { darkTheme, lightTheme, themeStyle } from '../../services/theme/themeData';
+import { firstFrameNames } from '../../startup/contract';
+import { firstFrameButtonKey, runFirstFrame, startAppScripts } from '../../startup/controller';
 import { FirstFrame } from './FirstFrame';
 
 /** The theme's colours as declarations. The toolkit's variables are left out: they serve only its

@@ -1,10 +1,10 @@
-import en from '../../public/assets/locale/i18n_en.json';
-import { lightTheme, themedPageClassName } from '../services/theme/themeData';
-import { Resource } from '../catalog/resource';
-import { ExamplesCatalog } from '../home/examples/ExamplesPage';
-import { CatalogFilterField } from '../home/examples/CatalogFilterField';
-import { HomeAppBar } from '../home/HomeAppBar';
-import { firstFrameNames } from './contract';
+import en from '../../../public/assets/locale/i18n_en.json';
+import { lightTheme, themedPageClassName } from '../../services/theme/themeData';
+import { Resource } from '../../catalog/resource';
+import { ExamplesCatalog } from '../examples/ExamplesPage';
+import { CatalogFilterField } from '../examples/CatalogFilterField';
+import { HomeAppBar } from '../HomeAppBar';
+import { firstFrameNames } from '../../startup/contract';
 
 const ignore = () => {};
 // The frame is built once, before the reader's language is known; the live page names the buttons
