@@ -1,4 +1,5 @@
 import { componentOnReady } from '@ionic/core/components';
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOverlayBack } from '../services/back/overlayBack';
 import { loadExtraFonts } from '../services/extraFonts';
@@ -9,6 +10,10 @@ import { preloadDrawerActions } from './drawerActions';
  * The drawer is not on the first screen: its chunk loads once the first screen is idle, or at
  * once when the menu button is tapped first, and the drawer then opens as soon as it is ready.
  * While open it owns a history entry, so back closes it.
+ *
+ * Its edge swipe belongs to the home page alone: the menu listens on the whole document, so on
+ * any screen pushed over the home page the swipe would slide in a drawer nobody can see, and
+ * swallow the next back.
  */
 export function useLazyDrawer() {
   const menu = useRef<HTMLIonMenuElement>(null);
@@ -49,5 +54,18 @@ export function useLazyDrawer() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   useOverlayBack(drawerOpen, closeDrawer);
 
-  return { drawerWanted, setMenu, openDrawer, closeDrawer, onOpenChange: setDrawerOpen };
+  // Off as soon as another screen starts to come in, on once the home page is fully back (a
+  // swipe back that is given up half way never brings it back).
+  const [swipeEnabled, setSwipeEnabled] = useState(() => location.pathname === '/');
+  useIonViewDidEnter(() => setSwipeEnabled(true));
+  useIonViewWillLeave(() => setSwipeEnabled(false));
+
+  return {
+    drawerWanted,
+    setMenu,
+    openDrawer,
+    closeDrawer,
+    onOpenChange: setDrawerOpen,
+    swipeEnabled,
+  };
 }
