@@ -50,7 +50,18 @@ export function useLazyDrawer() {
     }
   };
 
-  const closeDrawer = () => void menu.current?.close();
+  const closeDrawer = () => {
+    const element = menu.current;
+    if (!element) return;
+    // The menu refuses to close while it is still sliding in (a back pressed right after the
+    // swipe that opened it): it closes as soon as it is in.
+    void element.close().then(async (closed) => {
+      const opening =
+        !closed && element.classList.contains('show-menu') && !(await element.isOpen());
+      if (opening)
+        element.addEventListener('ionDidOpen', () => void element.close(), { once: true });
+    });
+  };
   const [drawerOpen, setDrawerOpen] = useState(false);
   useOverlayBack(drawerOpen, closeDrawer);
 
