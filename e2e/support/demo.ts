@@ -54,6 +54,8 @@ export interface FingerOptions {
   steps?: number;
   /** Hold still this long before lifting, so no fling carries on after the finger. */
   holdMs?: number;
+  /** Time between two moves (a slow or a fast finger); about a frame unless given. */
+  stepMs?: number;
 }
 
 /**
@@ -80,6 +82,7 @@ export class Finger {
       settleMs: options.settleMs ?? 0,
       steps: options.steps ?? 12,
       holdMs: options.holdMs ?? 0,
+      stepMs: options.stepMs ?? 16,
     });
     await finger.send('touchStart');
     if (finger.options.settleMs > 0) await page.waitForTimeout(finger.options.settleMs);
@@ -93,7 +96,7 @@ export class Finger {
       this.x = fromX + ((x - fromX) * i) / steps;
       this.y = fromY + ((y - fromY) * i) / steps;
       await this.send('touchMove');
-      await this.page.waitForTimeout(16);
+      await this.page.waitForTimeout(this.options.stepMs);
     }
   }
 
