@@ -76,13 +76,21 @@ export function usePersonSwipeBack(
     if (outlet) outlet.swipeGesture = false;
     let settle: Animation | undefined;
     const slideTo = (x: number) => el.style.setProperty('translate', `${x}px 0`);
+    // Its left edge casts a shadow on the list while it is pulled, as the platform's pages do.
+    const lift = (on: boolean) =>
+      on
+        ? el.style.setProperty('box-shadow', '-4px 0 16px rgba(0, 0, 0, 0.18)')
+        : el.style.removeProperty('box-shadow');
     const gesture = createGesture({
       el,
       gestureName: 'person-swipe-back',
       gesturePriority: 101,
       threshold: 10,
       canStart: (detail) => detail.startX <= edgeWidth,
-      onStart: () => settle?.cancel(),
+      onStart: () => {
+        settle?.cancel();
+        lift(true);
+      },
       onMove: (detail) => slideTo(Math.max(0, detail.deltaX)),
       onEnd: (detail) => {
         const width = el.clientWidth;
@@ -97,6 +105,10 @@ export function usePersonSwipeBack(
           easing: 'cubic-bezier(0.32, 0.72, 0, 1)',
         });
         el.style.removeProperty('translate');
+        void settle.finished.then(
+          () => lift(false),
+          () => {},
+        );
       },
     });
     gesture.enable(true);
