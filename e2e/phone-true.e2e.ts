@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { preferenceKeys, webStorageKey } from '../src/platform/preferenceKeys';
-import { collectErrors, openApp, openFromCatalog, type ThemeName } from './support/app';
+import {
+  collectErrors,
+  hardwareBack,
+  openApp,
+  openFromCatalog,
+  type ThemeName,
+} from './support/app';
 import { Finger } from './support/demo';
 import { shownPage } from './support/screens';
 import { screenshot } from './support/screenshots';
@@ -109,18 +115,17 @@ const scrollerScreens: readonly ScrollerScreen[] = [
     open: (page) => openFromCatalog(page, 'Animations', 'Onboarding'),
     scroller: '.slider-custom-pages',
   },
-  {
-    name: "Google profile's first tab page",
+  ...(
+    [
+      ['first tab page', '.profile1-pager'],
+      ['tab bar', '.profile1-tabbar'],
+    ] as const
+  ).map(([part, scroller]) => ({
+    name: `Google profile's ${part}`,
     path: '/profile1',
-    open: (page) => openFromCatalog(page, 'Profile', 'Google Profile'),
-    scroller: '.profile1-pager',
-  },
-  {
-    name: "Google profile's tab bar",
-    path: '/profile1',
-    open: (page) => openFromCatalog(page, 'Profile', 'Google Profile'),
-    scroller: '.profile1-tabbar',
-  },
+    open: (page: Page) => openFromCatalog(page, 'Profile', 'Google Profile'),
+    scroller,
+  })),
   {
     name: "modern dashboard's card strip",
     path: '/dashboard3',
@@ -219,27 +224,6 @@ async function recordOpened(page: Page) {
     };
   });
   return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-}
-
-/**
- * The device's back button as the toolkit delivers it in the native shell: one `ionBackButton`
- * event whose handlers run by priority, each able to pass on to the next.
- */
-async function hardwareBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: (next: () => void) => unknown) =>
-            handlers.push({ priority, handler }),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority);
-    const next = () => handlers.shift()?.handler(next);
-    next();
-  });
 }
 
 type BackKind = 'browser back' | 'device back';
