@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectErrors, openApp, themes } from './support/app';
+import { collectErrors, hardwareBack, openApp, themes } from './support/app';
 import { Finger } from './support/demo';
 
 /** Opens a catalog entry once its category has stopped opening, so the tap lands on it. */
@@ -308,27 +308,6 @@ test("the speed dial reopens right after a child's message appears", async ({ pa
   await main.tap();
   await expect(page.locator('.speed-dial.is-open')).toHaveCount(1);
 });
-
-/**
- * The device's back button as the toolkit delivers it in the native shell: one `ionBackButton`
- * event whose handlers run by priority, each able to pass on to the next.
- */
-async function hardwareBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: (next: () => void) => unknown) =>
-            handlers.push({ priority, handler }),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority);
-    const next = () => handlers.shift()?.handler(next);
-    next();
-  });
-}
 
 test('the device back button runs the same rule: the overlay first, then the screen', async ({
   page,

@@ -146,3 +146,24 @@ export async function holdAppScript(page: Page) {
   });
   return { release };
 }
+
+/**
+ * The device's back button as the toolkit delivers it in the native shell: one `ionBackButton`
+ * event whose handlers run by priority, each able to pass on to the next.
+ */
+export async function hardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: (next: () => void) => unknown) =>
+            handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    const next = () => handlers.shift()?.handler(next);
+    next();
+  });
+}

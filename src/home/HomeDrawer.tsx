@@ -30,6 +30,8 @@ export function HomeDrawer(props: {
   onPrivacy: () => void;
   /** Told when the drawer starts opening and when it has closed. */
   onOpenChange: (open: boolean) => void;
+  /** Whether the edge swipe opens the drawer: only while the home page is the one shown. */
+  swipeGesture: boolean;
 }) {
   const t = useTranslations();
   const { menu, currentIndex, isDark, onShowPage, onRateUs, onGetCode, onShare, onAbout } = props;
@@ -44,6 +46,7 @@ export function HomeDrawer(props: {
       menuId="home-drawer"
       className="home-drawer"
       aria-label="Navigation drawer"
+      swipeGesture={props.swipeGesture}
       onIonWillOpen={() => onOpenChange(true)}
       onIonDidClose={() => onOpenChange(false)}
     >

@@ -54,6 +54,7 @@ export function HomePage() {
               onToggleTheme={toggleTheme}
               onPrivacy={() => _urlLauncher(config.privacyPage)}
               onOpenChange={drawer.onOpenChange}
+              swipeGesture={drawer.swipeEnabled}
             />
           </Suspense>
         </ErrorBoundary>

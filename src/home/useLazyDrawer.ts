@@ -1,4 +1,5 @@
 import { componentOnReady } from '@ionic/core/components';
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOverlayBack } from '../services/back/overlayBack';
 import { loadExtraFonts } from '../services/extraFonts';
@@ -15,6 +16,10 @@ export const HomeDrawer = retryableLazy(() => import('./HomeDrawer').then((m) =>
  * While open it owns a history entry, so back closes it. A chunk that did not arrive is asked for
  * again by the next tap on the menu button; `attempt` then changes, so the drawer's error boundary
  * tries it again.
+ *
+ * Its edge swipe belongs to the home page alone: the menu listens on the whole document, so on
+ * any screen pushed over the home page the swipe would slide in a drawer nobody can see, and
+ * swallow the next back.
  */
 export function useLazyDrawer() {
   const menu = useRef<HTMLIonMenuElement>(null);
@@ -57,9 +62,34 @@ export function useLazyDrawer() {
     }
   };
 
-  const closeDrawer = () => void menu.current?.close();
+  const closeDrawer = () => {
+    const element = menu.current;
+    if (!element) return;
+    // The menu refuses to close while it is still sliding in (a back pressed right after the
+    // swipe that opened it): it closes as soon as it is in.
+    void element.close().then(async (closed) => {
+      const opening =
+        !closed && element.classList.contains('show-menu') && !(await element.isOpen());
+      if (opening)
+        element.addEventListener('ionDidOpen', () => void element.close(), { once: true });
+    });
+  };
   const [drawerOpen, setDrawerOpen] = useState(false);
   useOverlayBack(drawerOpen, closeDrawer);
 
-  return { drawerWanted, attempt, setMenu, openDrawer, closeDrawer, onOpenChange: setDrawerOpen };
+  // Off as soon as another screen starts to come in, on once the home page is fully back (a
+  // swipe back that is given up half way never brings it back).
+  const [swipeEnabled, setSwipeEnabled] = useState(() => location.pathname === '/');
+  useIonViewDidEnter(() => setSwipeEnabled(true));
+  useIonViewWillLeave(() => setSwipeEnabled(false));
+
+  return {
+    drawerWanted,
+    attempt,
+    setMenu,
+    openDrawer,
+    closeDrawer,
+    onOpenChange: setDrawerOpen,
+    swipeEnabled,
+  };
 }

@@ -1,8 +1,35 @@
 // With the toast's module, not the first screen's sheet: no first screen shows a toast.
 import './toast.css';
 
-/** The app's one toast: white, blue-grey 900 text of size 16, at the bottom, shown long. */
-export async function showToast(message: string): Promise<void> {
+export interface ToastOptions {
+  /**
+   * A control of the screen the message must keep clear of (a floating button, a bottom bar):
+   * the message opens above it instead of over it.
+   */
+  readonly above?: HTMLElement | null;
+}
+
+// ion-app carries the class too.
+const pageSelector = '.ion-page:not(ion-app)';
+
+/** The screen an element is on: its outermost page (a screen may hold pages of its own). */
+function screenOf(el: Element): Element | undefined {
+  let page = el.closest(pageSelector);
+  for (let outer = page?.parentElement?.closest(pageSelector); outer;) {
+    page = outer;
+    outer = outer.parentElement?.closest(pageSelector);
+  }
+  return page ?? undefined;
+}
+
+/** The screen shown now: the top page of the app's navigation that is not hidden. */
+function shownScreen(): Element | undefined {
+  return [...document.querySelectorAll(`ion-router-outlet > ${pageSelector}`)]
+    .filter((page) => !page.classList.contains('ion-page-hidden'))
+    .at(-1);
+}
+
+async function toastElements() {
   // Loaded on first use: no first screen shows a toast.
   const [{ toastController }, { defineCustomElement }] = await Promise.all([
     import('@ionic/core/components'),
@@ -10,11 +37,59 @@ export async function showToast(message: string): Promise<void> {
   ]);
   // With Ionic tree-shaken, the controller's element is only there once defined by name.
   defineCustomElement();
+  return toastController;
+}
+
+/** The one message on screen; a new one takes its place at once instead of drawing over it. */
+let shown:
+  | { readonly toast: HTMLIonToastElement; readonly call: number; readonly done: () => void }
+  | undefined;
+let latest = 0;
+
+function removeShown(): void {
+  const current = shown;
+  shown = undefined;
+  if (!current) return;
+  current.done();
+  // Gone at once, not fading out under the next one.
+  current.toast.animated = false;
+  void current.toast.dismiss();
+}
+
+/**
+ * The app's one toast: white, blue-grey 900 text of size 16, at the bottom, shown long. It
+ * belongs to the screen it was shown on: leaving that screen takes it away with it.
+ */
+export async function showToast(message: string, options: ToastOptions = {}): Promise<void> {
+  const call = ++latest;
+  const owner = (options.above && screenOf(options.above)) || shownScreen();
+  // The toolkit tells a page it is about to leave (a back, a push, the iOS swipe back) by this
+  // event on the page's element.
+  let left = false;
+  const leave = () => {
+    left = true;
+    if (shown?.call === call) removeShown();
+  };
+  owner?.addEventListener('ionViewWillLeave', leave);
+  const done = () => owner?.removeEventListener('ionViewWillLeave', leave);
+  const toastController = await toastElements();
   const toast = await toastController.create({
     message,
     duration: 3500,
     position: 'bottom',
+    positionAnchor: options.above ?? undefined,
     cssClass: 'app-toast',
+  });
+  // A later message asked for meanwhile wins, and a screen left meanwhile shows none.
+  if (call !== latest || left || (owner && !owner.isConnected)) {
+    done();
+    return;
+  }
+  removeShown();
+  shown = { toast, call, done };
+  void toast.onDidDismiss().then(() => {
+    done();
+    if (shown?.call === call) shown = undefined;
   });
   await toast.present();
 }
@@ -28,11 +103,7 @@ export async function showActionToast(
   action: string,
   onAction: () => void,
 ): Promise<void> {
-  const [{ toastController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-toast.js'),
-  ]);
-  defineCustomElement();
+  const toastController = await toastElements();
   const toast = await toastController.create({
     message,
     position: 'bottom',

@@ -139,6 +139,19 @@ export function keepFocus(doc: Document): () => void {
     if (first) focusWithoutScroll(first);
   };
 
+  // The drawer's own focus trap (the toolkit's, a capturing `focus` listener on the document)
+  // pulls focus back out of an app modal layer shown over the open drawer (the full-screen ad),
+  // and holdInModal pulls it back in, endlessly. Focus landing inside that layer is therefore not
+  // passed on to the document's listeners at all; the window sees it first.
+  const shieldModal = (event: FocusEvent) => {
+    const layer = trappingLayer(doc);
+    if (!layer || layer.tagName === 'ION-MENU') return;
+    if (event.target instanceof Node && layer.contains(event.target)) {
+      event.stopImmediatePropagation();
+    }
+  };
+  doc.defaultView?.addEventListener('focus', shieldModal, true);
+
   const trapTab = (event: KeyboardEvent) => {
     if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
     const layer = trappingLayer(doc);
@@ -172,5 +185,6 @@ export function keepFocus(doc: Document): () => void {
   return () => {
     for (const [type, listener] of listeners)
       doc.removeEventListener(type, listener as EventListener, true);
+    doc.defaultView?.removeEventListener('focus', shieldModal, true);
   };
 }

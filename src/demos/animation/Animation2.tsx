@@ -1,7 +1,7 @@
 import { IonContent, IonRippleEffect } from '@ionic/react';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { config } from '../../config';
-import { useOverlayBack } from '../../services/back/overlayBack';
+import { backRule, useOverlayBack } from '../../services/back/overlayBack';
 import { useTheme } from '../../services/theme/themeContext';
 import { ThemedPage } from '../../services/theme/ThemedPage';
 import { BannerAd } from '../../platform/ads/BannerAd';
@@ -11,7 +11,7 @@ import { FriendTile } from '../../widgets/friends/FriendTile';
 import { TitledAppBar } from '../../widgets/friends/TitledAppBar';
 import { useFriends } from '../../widgets/friends/useFriends';
 import { CircleAvatar } from '../../widgets/network-image/CircleAvatar';
-import { Animation2Detail } from './Animation2Detail';
+import { Animation2Detail, usePersonSwipeBack } from './Animation2Detail';
 import { prefersReducedMotion } from '../../services/motion';
 import { flightEasing, flightMs, flyHero, relativeTo } from './heroFlight';
 import './Animation2.css';
@@ -133,6 +133,7 @@ export function Animation2() {
 
   // The person's page is pushed over the list: the back action returns to the list first.
   useOverlayBack(detail !== null && detail.phase !== 'pop', close);
+  usePersonSwipeBack(page, detail?.phase === 'open', backRule.back);
 
   const _buildFriendListTile = (index: number) => {
     if (index === bannerRow) {

@@ -1,5 +1,6 @@
-import { IonButton, IonRippleEffect } from '@ionic/react';
-import type { Ref } from 'react';
+import { createGesture, getConfig, IonButton, IonRippleEffect } from '@ionic/react';
+import { useEffect, type Ref, type RefObject } from 'react';
+import { prefersReducedMotion } from '../../services/motion';
 import { BackIcon } from '../../shell/BackIcon';
 import type { Friend } from '../../utils/friend';
 import { NetworkImage } from '../../widgets/network-image/NetworkImage';
@@ -50,4 +51,71 @@ export function Animation2Detail({
       </div>
     </div>
   );
+}
+
+/** Where a finger starts the iOS swipe back: the screen's left edge, as the toolkit's own. */
+const edgeWidth = 50;
+
+/**
+ * The iOS swipe back of the person's page. The page lies over the list inside one screen, so the
+ * toolkit's own swipe back (of the whole screen, through the router) would close the demo and
+ * skip the list: while the page is up, that one is switched off by its public `swipeGesture`
+ * property, and this one drags the page off instead. Let go far or fast enough, it is the back
+ * action (`back`, through the app's one back rule); otherwise the page slides back.
+ */
+export function usePersonSwipeBack(
+  page: RefObject<HTMLDivElement | null>,
+  enabled: boolean,
+  back: () => void,
+): void {
+  useEffect(() => {
+    const el = page.current;
+    if (!enabled || !el || getConfig()?.get('mode') !== 'ios') return;
+    const outlet = el.closest('ion-router-outlet');
+    const outletSwipe = outlet?.swipeGesture;
+    if (outlet) outlet.swipeGesture = false;
+    let settle: Animation | undefined;
+    const slideTo = (x: number) => el.style.setProperty('translate', `${x}px 0`);
+    // Its left edge casts a shadow on the list while it is pulled, as the platform's pages do.
+    const lift = (on: boolean) =>
+      on
+        ? el.style.setProperty('box-shadow', '-4px 0 16px rgba(0, 0, 0, 0.18)')
+        : el.style.removeProperty('box-shadow');
+    const gesture = createGesture({
+      el,
+      gestureName: 'person-swipe-back',
+      gesturePriority: 101,
+      threshold: 10,
+      canStart: (detail) => detail.startX <= edgeWidth,
+      onStart: () => {
+        settle?.cancel();
+        lift(true);
+      },
+      onMove: (detail) => slideTo(Math.max(0, detail.deltaX)),
+      onEnd: (detail) => {
+        const width = el.clientWidth;
+        const dx = Math.max(0, detail.deltaX);
+        // The toolkit's own rule for its swipe back: past half the width, or flung rightwards.
+        if (detail.velocityX >= 0 && (detail.velocityX > 0.2 || dx > width / 2)) {
+          back();
+          return;
+        }
+        settle = el.animate([{ translate: `${dx}px 0` }, { translate: '0px 0' }], {
+          duration: prefersReducedMotion() ? 0 : 200,
+          easing: 'cubic-bezier(0.32, 0.72, 0, 1)',
+        });
+        el.style.removeProperty('translate');
+        void settle.finished.then(
+          () => lift(false),
+          () => {},
+        );
+      },
+    });
+    gesture.enable(true);
+    return () => {
+      gesture.destroy();
+      settle?.cancel();
+      if (outlet) outlet.swipeGesture = outletSwipe ?? true;
+    };
+  }, [page, enabled, back]);
 }

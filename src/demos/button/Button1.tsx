@@ -14,26 +14,28 @@ export function Button1() {
   const theme = useTheme();
   const background = theme.pageBackgroundColor;
 
-  const showToast = (message: string) => void platformToast(message);
+  // Above the dial's main button, which stays in reach while the message shows.
+  const showToast = (message: string, mainButton: HTMLElement) =>
+    void platformToast(message, { above: mainButton });
 
   const dialChildren = [
     {
       label: 'First',
       icon: accessibility,
       backgroundColor: css(0xfff44336),
-      onTap: () => showToast('FIRST CHILD'),
+      onTap: (mainButton: HTMLElement) => showToast('FIRST CHILD', mainButton),
     },
     {
       label: 'Second',
       icon: brush,
       backgroundColor: css(0xff2196f3),
-      onTap: () => showToast('SECOND CHILD'),
+      onTap: (mainButton: HTMLElement) => showToast('SECOND CHILD', mainButton),
     },
     {
       label: 'Third',
       icon: keyboardVoice,
       backgroundColor: css(0xff4caf50),
-      onTap: () => showToast('THIRD CHILD'),
+      onTap: (mainButton: HTMLElement) => showToast('THIRD CHILD', mainButton),
     },
   ];
 

@@ -11,7 +11,8 @@ export interface SpeedDialChild {
   readonly icon: string;
   /** CSS colour of the child's round button. */
   readonly backgroundColor: string;
-  readonly onTap: () => void;
+  /** Given the main button: what a message the child shows must keep clear of. */
+  readonly onTap: (mainButton: HTMLElement) => void;
 }
 
 const LONG_PRESS_MS = 500;
@@ -33,6 +34,7 @@ export function SpeedDial(props: {
   const [tooltip, setTooltip] = useState(false);
   const pressTimer = useRef<number | undefined>(undefined);
   const longPressed = useRef(false);
+  const mainButton = useRef<HTMLButtonElement>(null);
   useOverlayBack(open, () => setOpen(false));
 
   useEffect(() => {
@@ -80,7 +82,7 @@ export function SpeedDial(props: {
               className="speed-dial-child"
               onClick={() => {
                 setOpen(false);
-                child.onTap();
+                if (mainButton.current) child.onTap(mainButton.current);
               }}
             >
               <span className="speed-dial-label">{child.label}</span>
@@ -96,6 +98,7 @@ export function SpeedDial(props: {
         ))}
       </ul>
       <button
+        ref={mainButton}
         type="button"
         className="speed-dial-main ion-activatable"
         aria-label={props.tooltip}

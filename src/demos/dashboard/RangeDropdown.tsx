@@ -1,6 +1,7 @@
 import { IonPopover, IonRippleEffect } from '@ionic/react';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
 import { useRef, useState, type KeyboardEvent } from 'react';
+import { useOverlayBack } from '../../services/back/overlayBack';
 import { MdIcon } from '../../shell/MdIcon';
 import { themeStyle, type ThemeData } from '../../services/theme/themeData';
 import './RangeDropdown.css';
@@ -19,6 +20,8 @@ export function RangeDropdown(props: {
 }) {
   const [event, setEvent] = useState<Event | undefined>(undefined);
   const menu = useRef<HTMLDivElement>(null);
+  // The open menu is a layer of the screen: back closes it before it leaves the screen.
+  useOverlayBack(event !== undefined, () => setEvent(undefined));
 
   const pick = (item: string) => {
     setEvent(undefined);

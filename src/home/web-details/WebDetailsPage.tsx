@@ -6,10 +6,11 @@ import {
   IonRippleEffect,
   IonTitle,
   IonToolbar,
+  getConfig,
   useIonRouter,
 } from '@ionic/react';
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { BackIcon } from '../../shell/BackIcon';
@@ -20,12 +21,43 @@ import { isOnline, onConnectivityChange } from '../../platform/network';
 import { isWebAddress, WebView } from '../../platform/webView';
 import { CircularProgress } from '../../shell/CircularProgress';
 import { useBack, usePageArgs } from '../../services/navigation';
+import { backRule } from '../../services/back/overlayBack';
 import './webDetails.css';
 
 /** How long the loading box waits for the page before it says so. */
 export const loadTimeoutMs = 15_000;
 
 type Status = 'loading' | 'loaded' | 'offline' | 'timeout';
+
+/**
+ * The links followed inside the frame add entries to the tab's history above the page's own, so
+ * a plain step back would only step the frame back. The page counts them (the tab's history grows
+ * by one with each, and the page never leaves itself at anything but the newest) and has the back
+ * rule step over them: the arrow, the device's back and the iOS swipe back close the page in one
+ * step however far the reader went. The browser's own back steps the frame back first, as it must;
+ * the page sees that load come without a new entry and finishes the step by closing itself.
+ */
+function useFrameHistory(goBack: () => void) {
+  const base = useRef<number | undefined>(undefined);
+  const steppedBack = useRef(0);
+  const lastAttempt = useRef<number | undefined>(undefined);
+  const lastLength = useRef(0);
+  return {
+    loaded(attempt: number) {
+      const length = history.length;
+      if (base.current === undefined) {
+        base.current = length;
+        backRule.setScreenEntries(() => history.length - base.current! - steppedBack.current);
+      } else if (attempt === lastAttempt.current && length === lastLength.current) {
+        // A load that added no entry, in the same frame: the frame stepped back.
+        steppedBack.current++;
+        goBack();
+      }
+      lastAttempt.current = attempt;
+      lastLength.current = length;
+    },
+  };
+}
 
 /** One package's page of the index inside the app, under an app bar with the package name. */
 export function WebDetailsPage() {
@@ -58,6 +90,8 @@ export function WebDetailsPage() {
   const url = args?.url ?? '';
   const title = args?.title ?? '';
   const showable = isWebAddress(url);
+
+  const frameHistory = useFrameHistory(goBack);
 
   const retry = () => {
     setAttempt((n) => n + 1);
@@ -101,7 +135,10 @@ export function WebDetailsPage() {
               url={url}
               title={title}
               className={`web-details-view${status === 'loaded' ? ' loaded' : ''}`}
-              onLoad={() => setStatus(isOnline() ? 'loaded' : 'offline')}
+              onLoad={() => {
+                frameHistory.loaded(attempt);
+                setStatus(isOnline() ? 'loaded' : 'offline');
+              }}
             />
           )}
           {showable && status === 'loading' && (
@@ -125,6 +162,13 @@ export function WebDetailsPage() {
             </div>
           )}
           {args && !showable && <p className="web-details-refused">{t.text('web.refused')}</p>}
+          {/*
+           * Touches on the frame go to the framed page, out of the app's sight: in the iOS look a
+           * thin strip along the left edge keeps the start of the swipe back for the app.
+           */}
+          {framed && getConfig()?.get('mode') === 'ios' && (
+            <div className="web-details-edge" aria-hidden="true" />
+          )}
         </div>
       </IonContent>
     </ThemedPage>

@@ -23,6 +23,8 @@ abstract class FullScreenAd {
   private loaded = false;
   private loading: Promise<boolean> | undefined;
   private element: HTMLElement | undefined;
+  /** Where focus was when the ad took over the screen; it goes back there when the ad closes. */
+  private returnFocus: Element | null = null;
 
   constructor(
     readonly adUnitId: string,
@@ -77,7 +79,15 @@ abstract class FullScreenAd {
     close.setAttribute('aria-label', 'Close ad');
     close.textContent = '×';
     close.addEventListener('click', () => this.close());
+    // Escape is the keyboard's way out of a full-screen layer, as the close button is the finger's.
+    overlay.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      this.close();
+    });
     overlay.append(close, badge, title);
+    this.returnFocus = document.activeElement;
     host().append(overlay);
     this.element = overlay;
     close.focus();
@@ -86,9 +96,17 @@ abstract class FullScreenAd {
     return Promise.resolve(true);
   }
 
-  private close(): void {
-    this.element?.remove();
+  /**
+   * Closes the shown ad as its close button does, with the same events: for the device's back,
+   * which a real SDK's own full-screen view takes itself. Nothing happens when none is shown.
+   */
+  close(): void {
+    if (!this.element) return;
+    this.element.remove();
     this.element = undefined;
+    const back = this.returnFocus;
+    this.returnFocus = null;
+    if (back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
     this.onClosing();
     this.emit('closed');
   }

@@ -104,4 +104,26 @@ describe('BackRule', () => {
     await w.tick();
     expect(settled).toBe(true);
   });
+
+  it("the router's back steps over the entries a screen added itself, and only on that screen", async () => {
+    const w = fakeWindow();
+    w.history.pushState({ key: 'details' });
+    const rule = new BackRule(w.win);
+    rule.setScreen('details');
+    let followed = 0;
+    rule.setScreenEntries(() => followed);
+    // Two pages followed inside the screen's frame: entries the router never made.
+    w.history.pushState({ key: 'details' });
+    w.history.pushState({ key: 'details' });
+    followed = 2;
+    w.history.go(-1);
+    await w.tick();
+    expect(w.routerPops).toEqual([{ key: 'home' }]);
+    // Back on another screen the count is not its own.
+    w.history.pushState({ key: 'other' });
+    rule.setScreen('other');
+    w.history.go(-1);
+    await w.tick();
+    expect(w.routerPops).toEqual([{ key: 'home' }, { key: 'home' }]);
+  });
 });

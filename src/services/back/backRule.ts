@@ -60,6 +60,8 @@ export class BackRule {
   private readonly session = Math.random().toString(36).slice(2, 8);
   private count = 0;
   private readonly go: (delta: number) => void;
+  /** Entries the shown screen itself added above its own (pages followed inside a frame). */
+  private ownEntries: { readonly screen: string; readonly count: () => number } | undefined;
 
   constructor(private readonly win: BackWindow) {
     const history = win.history;
@@ -70,7 +72,8 @@ export class BackRule {
     // back button); the entries of the screen's overlays lie in between, so they are stepped over
     // in the same move and the router lands where it meant to.
     // (It relies on that call: the router has no hook before it moves through history.)
-    history.go = (delta: number) => this.go(delta < 0 ? delta - this.dropScreenLayers() : delta);
+    history.go = (delta: number) =>
+      this.go(delta < 0 ? delta - this.dropScreenLayers() - this.screenEntries() : delta);
     // After a reload no overlay is open any more, but the entry of one that was may be current.
     if (markOf(history.state) !== undefined) this.move(-1);
   }
@@ -78,6 +81,15 @@ export class BackRule {
   /** Tells the rule which router entry is shown; the router calls this on every change. */
   setScreen(screen: string): void {
     this.screen = screen;
+  }
+
+  /**
+   * The shown screen adds history entries of its own above its router entry that the rule does
+   * not see (a framed page's links): `count` says how many lie below the current one, and the
+   * router's back steps over them with the screen, so leaving it stays one step.
+   */
+  setScreenEntries(count: () => number): void {
+    this.ownEntries = { screen: this.screen, count };
   }
 
   /** An overlay opens: it gets a history entry, and `close` is run when back lands below it. */
@@ -177,6 +189,7 @@ export class BackRule {
 
   private afterScreenChange(state: unknown): void {
     const landing = screenOf(state);
+    if (this.ownEntries?.screen !== landing) this.ownEntries = undefined;
     for (let i = this.layers.length - 1; i >= 0; i--) {
       const layer = this.layers[i]!;
       if (layer.screen === landing) break;
@@ -191,6 +204,13 @@ export class BackRule {
       // this step, step over the stale entry within the same screen.
       setTimeout(() => this.closeAbove(mark), 0);
     }
+  }
+
+  private screenEntries(): number {
+    const own = this.ownEntries;
+    if (!own || own.screen !== this.screen) return 0;
+    const count = own.count();
+    return Number.isInteger(count) && count > 0 ? count : 0;
   }
 
   private dropScreenLayers(): number {

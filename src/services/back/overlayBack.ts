@@ -45,6 +45,8 @@ export const backRule = {
   leaveScreen: (): Promise<void> => rule?.leaveScreen() ?? Promise.resolve(),
   settled: (): Promise<void> => rule?.settled() ?? Promise.resolve(),
   back: (): boolean => rule?.back() ?? false,
+  /** See `BackRule.setScreenEntries`; the rule is up long before a screen can add entries. */
+  setScreenEntries: (count: () => number): void => rule?.setScreenEntries(count),
 };
 
 /** Above the toolkit's own overlays (100) and menu (99): one rule decides for all of them. */

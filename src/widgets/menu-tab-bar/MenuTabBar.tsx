@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Observable } from 'rxjs';
+import { useOverlayBack } from '../../services/back/overlayBack';
 import { MdIcon } from '../../shell/MdIcon';
 import { displayFrames } from './frameScheduler';
 import { ContainerClipper, foldedPosition, toPathData } from './containerClipper';
@@ -238,6 +239,8 @@ export function MenuTabBar(props: { child: ReactNode; icons: readonly ReactNode[
   useEffect(() => () => state.dispose(), [state]);
 
   const menuState = useStream(state._menuState, MenuState.closed);
+  // The open menu covers the page: back lowers it, as a tap on the button does, before it leaves.
+  useOverlayBack(menuState === MenuState.open, () => state._moveButtonDown());
   const screen = useScreenSize();
   const root = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
