@@ -1,5 +1,12 @@
-import type { ChildNode, Document, Element, Text } from 'domhandler';
-import { DomHandler, Parser } from 'htmlparser2';
+import {
+  decodeAttribute,
+  decodeText,
+  isElement,
+  readHtml,
+  sliceMs,
+  yieldToBrowser,
+  type HtmlElement,
+} from './htmlTree';
 import type { PluginsItem } from './pluginsItem';
 
 // Labels that name ISO-8859-1 itself. The web's decoders read them as windows-1252, which maps
@@ -61,21 +68,6 @@ function required<T>(value: T | undefined, what: string, index: number): T {
   return value;
 }
 
-/** Longest run of parsing between two chances for the browser to draw and answer a tap. */
-const sliceMs = 8;
-/** Characters handed to the parser at a time; small enough that a slice never runs long. */
-const sliceChars = 16_384;
-
-interface Scheduler {
-  yield?: () => Promise<void>;
-}
-
-function yieldToBrowser(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** Gives the browser its turn once the current slice of work has run long enough. */
 function slicer(): () => Promise<void> | undefined {
   let started = performance.now();
@@ -87,15 +79,19 @@ function slicer(): () => Promise<void> | undefined {
   };
 }
 
-// A doctype has a name too, but no children.
-const isElement = (node: ChildNode): node is Element => 'name' in node && 'children' in node;
-
-function hasClass(element: Element, name: string): boolean {
-  return (element.attribs.class ?? '').split(/[\t\n\f\r ]+/).includes(name);
+function hasClass(element: HtmlElement, name: string): boolean {
+  const value = element.attributes.get('class');
+  if (value === undefined) return false;
+  return decodeAttribute(value)
+    .split(/[\t\n\f\r ]+/)
+    .includes(name);
 }
 
 /** The first descendant of `root`, in document order, that `test` accepts. */
-function first(root: Element, test: (element: Element) => boolean): Element | undefined {
+function first(
+  root: HtmlElement,
+  test: (element: HtmlElement) => boolean,
+): HtmlElement | undefined {
   const stack = [...root.children].reverse();
   for (let node = stack.pop(); node; node = stack.pop()) {
     if (!isElement(node)) continue;
@@ -105,51 +101,32 @@ function first(root: Element, test: (element: Element) => boolean): Element | un
   return undefined;
 }
 
-/** All the text below a node, as the DOM's textContent gives it. */
-function textOf(root: Element): string {
+/** All the text below an element, as the DOM's textContent gives it. */
+function textOf(root: HtmlElement): string {
   let text = '';
   const stack = [...root.children].reverse();
   for (let node = stack.pop(); node; node = stack.pop()) {
-    if (node.type === 'text') text += (node as Text).data;
-    else if (isElement(node))
-      for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
+    if (!isElement(node)) text += node.literal ? node.text : decodeText(node.text);
+    else for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
   }
   return text;
 }
 
-const isPackageList = (element: Element) =>
+const isPackageList = (element: HtmlElement) =>
   element.name === 'ul' && hasClass(element, 'package-list');
 
-const tag = (name: string) => (element: Element) => element.name === name;
-const tagWithClass = (name: string, className: string) => (element: Element) =>
+const tag = (name: string) => (element: HtmlElement) => element.name === name;
+const tagWithClass = (name: string, className: string) => (element: HtmlElement) =>
   element.name === name && hasClass(element, className);
 
-/**
- * The page as a plain tree of records. Nothing of it becomes a live element: fetched markup never
- * reaches the page's document or its policy (an `onerror` attribute stays a string), and the text is
- * fed in slices so a page of thousands of packages never holds the browser for long.
- */
-async function parseTree(html: string): Promise<Document> {
-  const handler = new DomHandler();
-  const parser = new Parser(handler, { decodeEntities: true });
-  const pause = slicer();
-  for (let at = 0; at < html.length; at += sliceChars) {
-    parser.write(html.slice(at, at + sliceChars));
-    await pause();
-  }
-  parser.end();
-  return handler.root;
-}
-
 /** Every "ul.package-list > li", in document order (nested lists count too). */
-function packageElements(root: Document): Element[] {
-  const found: Element[] = [];
+function packageElements(root: HtmlElement): HtmlElement[] {
+  const found: HtmlElement[] = [];
   const stack = [...root.children].reverse();
   for (let node = stack.pop(); node; node = stack.pop()) {
     if (!isElement(node)) continue;
-    const parent = node.parent as ChildNode | null;
-    if (node.name === 'li' && parent && isElement(parent) && isPackageList(parent))
-      found.push(node);
+    const parent = node.parent;
+    if (node.name === 'li' && parent && isPackageList(parent)) found.push(node);
     for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
   }
   return found;
@@ -160,7 +137,7 @@ function packageElements(root: Document): Element[] {
  * fails the whole page; an empty name, description or link leaves only that package out.
  */
 export async function extractItems(html: string, base: string): Promise<PluginsItem[]> {
-  const document = await parseTree(html);
+  const document = await readHtml(html);
   const pause = slicer();
   const items: PluginsItem[] = [];
   const elements = packageElements(document);
@@ -176,7 +153,8 @@ export async function extractItems(html: string, base: string): Promise<PluginsI
     );
     const description = textOf(descriptionParagraph);
     const headingLink = required(first(heading, tag('a')), 'link in its heading', index);
-    const href = headingLink.attribs.href;
+    const written = headingLink.attributes.get('href');
+    const href = written === undefined ? undefined : decodeAttribute(written);
     const metadataParagraph = required(
       first(li, tagWithClass('p', 'metadata')),
       'metadata paragraph',
