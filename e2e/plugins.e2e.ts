@@ -10,7 +10,15 @@ const packages = JSON.parse(
 
 const listing = /\/sample-index\/ionic\/packages\?page=(\d+)$/;
 const cards = (page: Page) => page.locator('.plugins-row');
-const rows = (page: Page) => page.locator('.plugins-list > [role="listitem"]');
+// The list draws only the rows in view: a row is found by its position, the length by aria-setsize.
+const rows = (page: Page) => page.locator('.plugins-list > li');
+const row = (page: Page, index: number) =>
+  page.locator(`.plugins-list > li[aria-posinset="${index + 1}"]`);
+const listLength = (page: Page) =>
+  rows(page)
+    .first()
+    .getAttribute('aria-setsize')
+    .then((size) => Number(size ?? 0));
 const loadingRow = (page: Page) => page.locator('.plugins-loading');
 const search = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 
@@ -49,6 +57,13 @@ async function scrollToEnd(page: Page) {
     const scroller = await (el as HTMLIonContentElement).getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
   });
+}
+
+async function scrollListTo(page: Page, top: number) {
+  await page.locator('.plugins-content').evaluate(async (el, y) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = y;
+  }, top);
 }
 
 async function style(page: Page, selector: string, property: string) {
@@ -103,19 +118,24 @@ for (const theme of themes) {
 
     // Rows 7 and 14 are large banners; the packages at those positions are not shown.
     await scrollToEnd(page);
-    await expect(rows(page).nth(14)).toBeAttached();
+    await expect.poll(() => listLength(page)).toBe(20);
     expect(requested.slice(0, 2)).toEqual([2, 3]);
     for (const index of [7, 14]) {
-      const banner = rows(page)
-        .nth(index)
-        .getByRole('complementary', { name: 'Test advertisement' });
+      await scrollListTo(page, (index - 2) * 100);
+      const banner = row(page, index).getByRole('complementary', { name: 'Test advertisement' });
       await expect(banner).toHaveAttribute('data-ad-size', '320x100');
+      await expect(row(page, index).locator('.plugins-row')).toHaveCount(0);
     }
-    await expect(page.getByText(packages[17].name, { exact: true })).toHaveCount(0);
-    await expect(page.getByText(packages[16].name, { exact: true })).toHaveCount(1);
-    const bannerRow = rows(page).nth(7);
-    await expect(bannerRow).toHaveClass(/plugins-banner/);
-    expect(await bannerRow.evaluate((el) => getComputedStyle(el).marginTop)).toBe('5px');
+    await expect(row(page, 16).locator('.plugins-title')).toHaveText(packages[26].name);
+    await expect(row(page, 6).locator('.plugins-title')).toHaveText(packages[16].name);
+    const bannerBox = row(page, 7).locator('.plugins-banner');
+    expect(await bannerBox.evaluate((el) => getComputedStyle(el).marginTop)).toBe('5px');
+    // The rows are laid out one under the other, however tall each one measured.
+    const boxes = await rows(page).evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect()).map((r) => [r.top, r.bottom]),
+    );
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i][0]).toBeCloseTo(boxes[i - 1][1], 0);
+    await scrollListTo(page, 0);
 
     const dark = theme === 'dark';
     expect(await style(page, '.plugins-heading', 'color')).toBe(
@@ -167,9 +187,11 @@ test('scrolling loads one page at a time until the index has no more, then the l
   expect(requested).toEqual(Array.from({ length: last }, (_, i) => i + 2));
   expect(most).toBe(1);
   const received = packages.length - 10;
-  await expect(rows(page)).toHaveCount(received);
-  await expect(cards(page)).toHaveCount(received - Math.floor((received - 1) / 7));
+  await expect.poll(() => listLength(page)).toBe(received);
   await expect(cards(page).last()).toContainText(packages[packages.length - 1].name);
+  // A short row says the list has ended; only the rows in view are drawn.
+  await expect(page.locator('.plugins-end')).toHaveText('End of the list');
+  expect(await rows(page).count()).toBeLessThan(30);
   // Once ended, nothing asks again, however the list is scrolled.
   await scrollToEnd(page);
   await page.waitForTimeout(600);
@@ -189,7 +211,8 @@ test('a failing listing page ends the list with a retry that, like the next visi
   await scrollToEnd(page);
   await expect(failureRow(page)).toBeVisible();
   await expect(loadingRow(page)).toHaveCount(0);
-  await expect(rows(page)).toHaveCount(10);
+  await expect.poll(() => listLength(page)).toBe(10);
+  await expect(page.locator('.plugins-end')).toHaveCount(0);
   await page.waitForTimeout(500);
   // Automatic loading has ended: nothing asks again by itself.
   expect(requested).toEqual([2, 3]);
@@ -201,7 +224,7 @@ test('a failing listing page ends the list with a retry that, like the next visi
   await expect(cards(page).filter({ hasText: packages[20].name })).toHaveCount(1);
   expect(requested.slice(0, 3)).toEqual([2, 3, 3]);
 
-  // A page that fails, then a new visit of the list: it starts with that page, not the next one.
+  // A page that fails, then a new visit of the list: it starts again from the first page.
   await page.route(/packages\?page=4$/, (route) => route.abort('internetdisconnected'));
   await scrollToEnd(page);
   await expect(failureRow(page)).toBeVisible();
@@ -209,8 +232,8 @@ test('a failing listing page ends the list with a retry that, like the next visi
   await page.unroute(/packages\?page=4$/);
   await choose(page, 'Examples');
   await choose(page, 'Plugins');
-  await expect(cards(page).first()).toContainText(packages[30].name);
-  expect(requested[before]).toBe(4);
+  await expect(cards(page).first()).toContainText(packages[10].name);
+  expect(requested[before]).toBe(2);
 });
 
 test('a malformed listing page logs its error and shows the failure row', async ({ page }) => {
@@ -262,14 +285,18 @@ for (const theme of themes) {
     await expect
       .poll(() => suggestionTexts(page))
       .toEqual(['a', 'Maps', 'maps', 'state management']);
-    const head = page.locator('.search-suggestion-head').nth(1);
-    await expect(head).toHaveText('M');
+    // Only an entry that begins with the query has its first letters in blue.
+    const heads = () => page.locator('.search-suggestion-head').allTextContents();
+    await expect.poll(heads).toEqual(['a', '', '', '']);
+    const head = page.locator('.search-suggestion-head').first();
     expect(await head.evaluate((el) => getComputedStyle(el).color)).toBe(rgb(0xff2196f3));
     const rest = await page
       .locator('.search-suggestion-text')
       .nth(1)
       .evaluate((el) => getComputedStyle(el).color);
     expect(rest).toBe(rgb(theme === 'dark' ? 0xffffffff : 0xdd000000));
+    await search(page).fill('ma');
+    await expect.poll(heads).toEqual(['Ma', 'ma', '']);
     await search(page).fill('(');
     await expect(page.locator('.search-suggestion')).toHaveCount(0);
     await search(page).fill('^MA');
