@@ -1,35 +1,22 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { collectErrors, collectLog, openApp, themes } from './support/app';
+import {
+  cards,
+  choose,
+  endRow,
+  failureRow,
+  listLength,
+  listing,
+  listingRequests,
+  loadingRow,
+  packages,
+  rows,
+  scrollToEnd,
+  search,
+} from './support/plugins';
 import { screenshot } from './support/screenshots';
 
 // The package list and search against an index that misbehaves, served with page.route().
-
-const packages = JSON.parse(
-  readFileSync(new URL('../server/packages.json', import.meta.url), 'utf8'),
-) as { name: string; version: string; description: string }[];
-
-const listing = /\/sample-index\/ionic\/packages\?page=(\d+)$/;
-const cards = (page: Page) => page.locator('.plugins-row');
-const rows = (page: Page) => page.locator('.plugins-list > li');
-const failureRow = (page: Page) => page.locator('.plugins-failed');
-const endRow = (page: Page) => page.locator('.plugins-end');
-const loadingRow = (page: Page) => page.locator('.plugins-loading');
-const search = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
-const listLength = (page: Page) =>
-  rows(page)
-    .first()
-    .getAttribute('aria-setsize')
-    .then((size) => Number(size ?? 0));
-
-function listingRequests(page: Page): number[] {
-  const pages: number[] = [];
-  page.on('request', (request) => {
-    const match = listing.exec(request.url());
-    if (match) pages.push(Number(match[1]));
-  });
-  return pages;
-}
 
 /** A listing page of the index's format with `count` packages named from `from` on. */
 function listingPage(count: number, from = 0, extra = ''): string {
@@ -42,22 +29,6 @@ function listingPage(count: number, from = 0, extra = ''): string {
     );
   }
   return `<!DOCTYPE html><html><body><ul class="package-list">${items.join('')}</ul></body></html>`;
-}
-
-async function choose(page: Page, row: string) {
-  await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
-  const menu = page.locator('ion-menu.home-drawer');
-  await expect(menu).toHaveClass(/show-menu/);
-  await menu.locator('.item-drawer-row').first().tap({ trial: true });
-  await page.locator('.item-drawer-row', { hasText: row }).tap();
-  await expect(menu).not.toHaveClass(/show-menu/);
-}
-
-async function scrollToEnd(page: Page) {
-  await page.locator('.plugins-content').evaluate(async (el) => {
-    const scroller = await (el as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-  });
 }
 
 const html = { contentType: 'text/html; charset=utf-8' };

@@ -1,24 +1,12 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { preferenceKeys, webStorageKey } from '../src/platform/preferenceKeys';
 import { openApp, themes, type ThemeName } from './support/app';
 import { Finger } from './support/demo';
+import { choose, listLength, listing, packages, rows, scrollToEnd } from './support/plugins';
 import { screenshot } from './support/screenshots';
 
 // The windowed package list under a finger: swipes of every kind load the next pages, rows stay
 // one under the other with no gap or overlap, and a row tapped after a fling opens its package.
-
-const packages = JSON.parse(
-  readFileSync(new URL('../server/packages.json', import.meta.url), 'utf8'),
-) as { name: string }[];
-
-const listing = /\/sample-index\/ionic\/packages\?page=(\d+)$/;
-const rows = (page: Page) => page.locator('.plugins-list > li');
-const listLength = (page: Page) =>
-  rows(page)
-    .first()
-    .getAttribute('aria-setsize')
-    .then((size) => Number(size ?? 0));
 
 async function openPlugins(page: Page, options: { theme?: ThemeName; ios?: boolean } = {}) {
   if (options.ios) {
@@ -30,24 +18,26 @@ async function openPlugins(page: Page, options: { theme?: ThemeName; ios?: boole
     }, webStorageKey(preferenceKeys.isIos));
   }
   await openApp(page, { theme: options.theme });
-  await page.getByRole('button', { name: /navigation drawer|menú de navegación/ }).tap();
-  const menu = page.locator('ion-menu.home-drawer');
-  await expect(menu).toHaveClass(/show-menu/);
-  await menu.locator('.item-drawer-row').first().tap({ trial: true });
-  await page.locator('.item-drawer-row', { hasText: /Plugins|Complementos/ }).tap();
-  await expect(menu).not.toHaveClass(/show-menu/);
+  await choose(page, /Plugins|Complementos/);
   await expect(page.locator('.plugins-row').first()).toBeVisible();
 }
 
-/** The drawn rows' top and bottom edges, in order: each row starts where the one above ends. */
+/**
+ * The drawn rows' top and bottom edges, in order: once the rows just drawn have been measured,
+ * each row starts where the one above ends (no gap, no overlap).
+ */
 async function expectContiguous(page: Page) {
-  const edges = await rows(page).evaluateAll((els) =>
-    els.map((el) => {
-      const r = el.getBoundingClientRect();
-      return [r.top, r.bottom];
-    }),
-  );
-  for (let i = 1; i < edges.length; i++) expect(edges[i][0]).toBeCloseTo(edges[i - 1][1], 0);
+  await expect
+    .poll(async () => {
+      const edges = await rows(page).evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          return [r.top, r.bottom];
+        }),
+      );
+      return edges.slice(1).filter(([top], i) => Math.abs(top - edges[i][1]) > 0.5).length;
+    })
+    .toBe(0);
 }
 
 const swipes: [string, { x: number; from: number; to: number; steps: number; holdMs: number }][] = [
@@ -129,16 +119,11 @@ for (const theme of themes) {
       await page.route(/packages\?page=4$/, (route) => route.abort('internetdisconnected'));
       await openPlugins(page, { theme, ios });
       await screenshot(page, `screenshots/plugins-${theme}-${ios ? 'ios' : 'md'}.png`);
-      const scrollToEnd = () =>
-        page.locator('.plugins-content').evaluate(async (el) => {
-          const scroller = await (el as HTMLIonContentElement).getScrollElement();
-          scroller.scrollTop = scroller.scrollHeight;
-        });
-      await scrollToEnd();
+      await scrollToEnd(page);
       await expect.poll(() => listLength(page)).toBe(20);
-      await scrollToEnd();
+      await scrollToEnd(page);
       await expect(page.locator('.plugins-failed')).toBeVisible();
-      await scrollToEnd();
+      await scrollToEnd(page);
       await expectContiguous(page);
       await screenshot(page, `screenshots/plugins-failed-${theme}-${ios ? 'ios' : 'md'}.png`);
     });
@@ -152,14 +137,9 @@ test.describe('in Spanish', () => {
       route.fulfill({ contentType: 'text/html', body: '<p>Nada</p>' }),
     );
     await openPlugins(page);
-    const scrollToEnd = () =>
-      page.locator('.plugins-content').evaluate(async (el) => {
-        const scroller = await (el as HTMLIonContentElement).getScrollElement();
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-    await scrollToEnd();
+    await scrollToEnd(page);
     await expect(page.locator('.plugins-end')).toHaveText('Fin de la lista');
-    await scrollToEnd();
+    await scrollToEnd(page);
     await expect(page.locator('.plugins-end')).toBeInViewport();
     await screenshot(page, 'screenshots/plugins-end-es.png');
   });

@@ -1,69 +1,27 @@
-import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, collectLog, openApp, rgb, themes, type ThemeName } from './support/app';
+import {
+  cards,
+  choose,
+  failureRow,
+  listLength,
+  listing,
+  listingRequests,
+  loadingRow,
+  packages,
+  row,
+  rows,
+  scrollListTo,
+  scrollToEnd,
+  search,
+} from './support/plugins';
 import { screenshot } from './support/screenshots';
-
-const packages = JSON.parse(
-  readFileSync(new URL('../server/packages.json', import.meta.url), 'utf8'),
-) as { name: string; version: string; description: string }[];
-
-const listing = /\/sample-index\/ionic\/packages\?page=(\d+)$/;
-const cards = (page: Page) => page.locator('.plugins-row');
-// The list draws only the rows in view: a row is found by its position, the length by aria-setsize.
-const rows = (page: Page) => page.locator('.plugins-list > li');
-const row = (page: Page, index: number) =>
-  page.locator(`.plugins-list > li[aria-posinset="${index + 1}"]`);
-const listLength = (page: Page) =>
-  rows(page)
-    .first()
-    .getAttribute('aria-setsize')
-    .then((size) => Number(size ?? 0));
-const loadingRow = (page: Page) => page.locator('.plugins-loading');
-const search = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
-
-/** The listing page numbers the app asks for, in order. */
-function listingRequests(page: Page): number[] {
-  const pages: number[] = [];
-  page.on('request', (request: Request) => {
-    const match = listing.exec(request.url());
-    if (match) pages.push(Number(match[1]));
-  });
-  return pages;
-}
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
-  const menu = page.locator('ion-menu.home-drawer');
-  await expect(menu).toHaveClass(/show-menu/);
-  // Ionic ignores taps on a menu still in its entry animation.
-  await menu.locator('.item-drawer-row').first().tap({ trial: true });
-}
-
-async function choose(page: Page, row: string) {
-  await openDrawer(page);
-  await page.locator('.item-drawer-row', { hasText: row }).tap();
-  await expect(page.locator('ion-menu.home-drawer')).not.toHaveClass(/show-menu/);
-}
 
 async function openPlugins(page: Page, theme?: ThemeName) {
   await openApp(page, { theme });
   await choose(page, 'Plugins');
   await expect(cards(page).first()).toBeVisible();
-}
-
-async function scrollToEnd(page: Page) {
-  await page.locator('.plugins-content').evaluate(async (el) => {
-    const scroller = await (el as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
-
-async function scrollListTo(page: Page, top: number) {
-  await page.locator('.plugins-content').evaluate(async (el, y) => {
-    const scroller = await (el as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = y;
-  }, top);
 }
 
 async function style(page: Page, selector: string, property: string) {
@@ -198,7 +156,6 @@ test('scrolling loads one page at a time until the index has no more, then the l
   expect(requested).toHaveLength(last);
 });
 
-const failureRow = (page: Page) => page.locator('.plugins-failed');
 const retry = (page: Page) => failureRow(page).getByRole('button', { name: 'Retry' });
 
 test('a failing listing page ends the list with a retry that, like the next visit, asks for it again', async ({
