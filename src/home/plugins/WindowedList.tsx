@@ -7,6 +7,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import './windowedList.css';
 
 /** Rows drawn beyond each edge of the view, so a fling shows rows rather than blank space. */
 const overscan = 5;
