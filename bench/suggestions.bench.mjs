@@ -11,7 +11,10 @@ const server = await createServer({
   appType: 'custom',
 });
 try {
-  const { suggestionsFor } = await server.ssrLoadModule('/src/home/plugins/suggestions.ts');
+  const { suggestionsFor, loadRegexEngine } = await server.ssrLoadModule(
+    '/src/home/plugins/suggestions.ts',
+  );
+  await loadRegexEngine();
   const ms = (value) => `${value.toFixed(2)} ms`;
 
   function time(run, runs) {

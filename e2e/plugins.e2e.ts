@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   collectErrors,
   collectLog,
@@ -10,42 +9,23 @@ import {
   themes,
   type ThemeName,
 } from './support/app';
+import {
+  cards,
+  choose,
+  failureRow,
+  listLength,
+  listing,
+  listingRequests,
+  loadingRow,
+  packages,
+  row,
+  rows,
+  scrollListTo,
+  scrollToEnd,
+  search,
+} from './support/plugins';
 import { screenshot } from './support/screenshots';
 import { preferenceKeys, webStorageKey } from '../src/platform/preferenceKeys';
-
-const packages = JSON.parse(
-  readFileSync(new URL('../server/packages.json', import.meta.url), 'utf8'),
-) as { name: string; version: string; description: string }[];
-
-const listing = /\/sample-index\/ionic\/packages\?page=(\d+)$/;
-const cards = (page: Page) => page.locator('.plugins-row');
-const rows = (page: Page) => page.locator('.plugins-list > [role="listitem"]');
-const loadingRow = (page: Page) => page.locator('.plugins-loading');
-const search = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
-
-/** The listing page numbers the app asks for, in order. */
-function listingRequests(page: Page): number[] {
-  const pages: number[] = [];
-  page.on('request', (request: Request) => {
-    const match = listing.exec(request.url());
-    if (match) pages.push(Number(match[1]));
-  });
-  return pages;
-}
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
-  const menu = page.locator('ion-menu.home-drawer');
-  await expect(menu).toHaveClass(/show-menu/);
-  // Ionic ignores taps on a menu still in its entry animation.
-  await menu.locator('.item-drawer-row').first().tap({ trial: true });
-}
-
-async function choose(page: Page, row: string) {
-  await openDrawer(page);
-  await page.locator('.item-drawer-row', { hasText: row }).tap();
-  await expect(page.locator('ion-menu.home-drawer')).not.toHaveClass(/show-menu/);
-}
 
 async function openPlugins(page: Page, theme?: ThemeName) {
   await openApp(page, { theme });
@@ -54,13 +34,6 @@ async function openPlugins(page: Page, theme?: ThemeName) {
 }
 
 const pluginsContent = (page: Page) => page.locator('.plugins-content');
-
-async function scrollToEnd(page: Page) {
-  await pluginsContent(page).evaluate(async (el) => {
-    const scroller = await (el as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
 
 async function style(page: Page, selector: string, property: string) {
   return page
@@ -122,19 +95,24 @@ for (const theme of themes) {
 
     // Rows 7 and 14 are large banners; the packages at those positions are not shown.
     await scrollToEnd(page);
-    await expect(rows(page).nth(14)).toBeAttached();
+    await expect.poll(() => listLength(page)).toBe(20);
     expect(requested.slice(0, 2)).toEqual([2, 3]);
     for (const index of [7, 14]) {
-      const banner = rows(page)
-        .nth(index)
-        .getByRole('complementary', { name: 'Test advertisement' });
+      await scrollListTo(page, (index - 2) * 100);
+      const banner = row(page, index).getByRole('complementary', { name: 'Test advertisement' });
       await expect(banner).toHaveAttribute('data-ad-size', '320x100');
+      await expect(row(page, index).locator('.plugins-row')).toHaveCount(0);
     }
-    await expect(page.getByText(packages[17].name, { exact: true })).toHaveCount(0);
-    await expect(page.getByText(packages[16].name, { exact: true })).toHaveCount(1);
-    const bannerRow = rows(page).nth(7);
-    await expect(bannerRow).toHaveClass(/plugins-banner/);
-    expect(await bannerRow.evaluate((el) => getComputedStyle(el).marginTop)).toBe('5px');
+    await expect(row(page, 16).locator('.plugins-title')).toHaveText(packages[26].name);
+    await expect(row(page, 6).locator('.plugins-title')).toHaveText(packages[16].name);
+    const bannerBox = row(page, 7).locator('.plugins-banner');
+    expect(await bannerBox.evaluate((el) => getComputedStyle(el).marginTop)).toBe('5px');
+    // The rows are laid out one under the other, however tall each one measured.
+    const boxes = await rows(page).evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect()).map((r) => [r.top, r.bottom]),
+    );
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i][0]).toBeCloseTo(boxes[i - 1][1], 0);
+    await scrollListTo(page, 0);
 
     const dark = theme === 'dark';
     expect(await style(page, '.plugins-heading', 'color')).toBe(
@@ -186,16 +164,17 @@ test('scrolling loads one page at a time until the index has no more, then the l
   expect(requested).toEqual(Array.from({ length: last }, (_, i) => i + 2));
   expect(most).toBe(1);
   const received = packages.length - 10;
-  await expect(rows(page)).toHaveCount(received);
-  await expect(cards(page)).toHaveCount(received - Math.floor((received - 1) / 7));
+  await expect.poll(() => listLength(page)).toBe(received);
   await expect(cards(page).last()).toContainText(packages[packages.length - 1].name);
+  // A short row says the list has ended; only the rows in view are drawn.
+  await expect(page.locator('.plugins-end')).toHaveText('End of the list');
+  expect(await rows(page).count()).toBeLessThan(30);
   // Once ended, nothing asks again, however the list is scrolled.
   await scrollToEnd(page);
   await page.waitForTimeout(600);
   expect(requested).toHaveLength(last);
 });
 
-const failureRow = (page: Page) => page.locator('.plugins-failed');
 const retry = (page: Page) => failureRow(page).getByRole('button', { name: 'Retry' });
 
 test('a failing listing page ends the list with a retry that, like the next visit, asks for it again', async ({
@@ -209,7 +188,8 @@ test('a failing listing page ends the list with a retry that, like the next visi
     expect(failureRow(page)).toBeVisible({ timeout: 1_000 }),
   );
   await expect(loadingRow(page)).toHaveCount(0);
-  await expect(rows(page)).toHaveCount(10);
+  await expect.poll(() => listLength(page)).toBe(10);
+  await expect(page.locator('.plugins-end')).toHaveCount(0);
   await page.waitForTimeout(500);
   // Automatic loading has ended: nothing asks again by itself.
   expect(requested).toEqual([2, 3]);
@@ -221,7 +201,7 @@ test('a failing listing page ends the list with a retry that, like the next visi
   await expect(cards(page).filter({ hasText: packages[20].name })).toHaveCount(1);
   expect(requested.slice(0, 3)).toEqual([2, 3, 3]);
 
-  // A page that fails, then a new visit of the list: it starts with that page, not the next one.
+  // A page that fails, then a new visit of the list: it starts again from the first page.
   await page.route(/packages\?page=4$/, (route) => route.abort('internetdisconnected'));
   await scrollToEnd(page);
   await expect(failureRow(page)).toBeVisible();
@@ -229,8 +209,8 @@ test('a failing listing page ends the list with a retry that, like the next visi
   await page.unroute(/packages\?page=4$/);
   await choose(page, 'Examples');
   await choose(page, 'Plugins');
-  await expect(cards(page).first()).toContainText(packages[30].name);
-  expect(requested[before]).toBe(4);
+  await expect(cards(page).first()).toContainText(packages[10].name);
+  expect(requested[before]).toBe(2);
 });
 
 test('a malformed listing page logs its error and shows the failure row', async ({ page }) => {
@@ -282,14 +262,18 @@ for (const theme of themes) {
     await expect
       .poll(() => suggestionTexts(page))
       .toEqual(['a', 'Maps', 'maps', 'state management']);
-    const head = page.locator('.search-suggestion-head').nth(1);
-    await expect(head).toHaveText('M');
+    // Only an entry that begins with the query has its first letters in blue.
+    const heads = () => page.locator('.search-suggestion-head').allTextContents();
+    await expect.poll(heads).toEqual(['a', '', '', '']);
+    const head = page.locator('.search-suggestion-head').first();
     expect(await head.evaluate((el) => getComputedStyle(el).color)).toBe(rgb(0xff2196f3));
     const rest = await page
       .locator('.search-suggestion-text')
       .nth(1)
       .evaluate((el) => getComputedStyle(el).color);
     expect(rest).toBe(rgb(theme === 'dark' ? 0xffffffff : 0xdd000000));
+    await search(page).fill('ma');
+    await expect.poll(heads).toEqual(['Ma', 'ma', '']);
     await search(page).fill('(');
     await expect(page.locator('.search-suggestion')).toHaveCount(0);
     await search(page).fill('^MA');

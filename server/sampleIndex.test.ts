@@ -35,8 +35,8 @@ describe('the sample index pages', () => {
     expect(samplePackages.some((p) => p.publisher)).toBe(true);
   });
 
-  it('lists ten packages a page, in order, with links the index serves', () => {
-    const items = itemsOf('/sample-index/ionic/packages?page=2');
+  it('lists ten packages a page, in order, with links the index serves', async () => {
+    const items = await itemsOf('/sample-index/ionic/packages?page=2');
     expect(items.map((i) => i.title)).toEqual(samplePackages.slice(10, 20).map((p) => p.name));
     expect(items[0]).toEqual({
       title: samplePackages[10].name,
@@ -49,16 +49,18 @@ describe('the sample index pages', () => {
     expect(page.body).toContain(samplePackages[10].description);
   });
 
-  it('answers a page past the end with a valid page without packages', () => {
+  it('answers a page past the end with a valid page without packages', async () => {
     const last = Math.ceil(samplePackages.length / 10);
-    expect(itemsOf(`/sample-index/ionic/packages?page=${last}`).length).toBeGreaterThan(0);
+    expect((await itemsOf(`/sample-index/ionic/packages?page=${last}`)).length).toBeGreaterThan(0);
     const after = get(`/sample-index/ionic/packages?page=${last + 1}`);
     expect(after.status).toBe(200);
-    expect(extractItems(after.body, base)).toEqual([]);
+    expect(await extractItems(after.body, base)).toEqual([]);
   });
 
-  it('finds the packages holding every word of the query in name or description', () => {
-    const titles = itemsOf('/sample-index/ionic/packages?q=STATE+management').map((i) => i.title);
+  it('finds the packages holding every word of the query in name or description', async () => {
+    const titles = (await itemsOf('/sample-index/ionic/packages?q=STATE+management')).map(
+      (i) => i.title,
+    );
     expect(titles.length).toBeGreaterThan(1);
     for (const title of titles) {
       const p = samplePackages.find((s) => s.name === title)!;
@@ -67,7 +69,7 @@ describe('the sample index pages', () => {
       );
     }
     expect(titles).toEqual(searchPackages('management state').map((p) => p.name));
-    expect(itemsOf('/sample-index/ionic/packages?q=maps').length).toBeGreaterThanOrEqual(3);
+    expect((await itemsOf('/sample-index/ionic/packages?q=maps')).length).toBeGreaterThanOrEqual(3);
   });
 
   it('shows a search without results, or without words, with no package list', () => {
@@ -183,7 +185,7 @@ describe('over HTTP', () => {
     const response = await fetch(`${indexUrl}/sample-index/ionic/packages?page=3`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(extractItems(await response.text(), base)).toHaveLength(10);
+    expect(await extractItems(await response.text(), base)).toHaveLength(10);
     const head = await fetch(`${indexUrl}/sample-index/ionic/packages?page=3`, { method: 'HEAD' });
     expect(await head.text()).toBe('');
     expect((await fetch(`${indexUrl}/elsewhere`)).status).toBe(404);
@@ -193,7 +195,7 @@ describe('over HTTP', () => {
     const response = await fetch(`${proxyUrl}/index-proxy/ionic/packages?q=maps`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
-    expect(extractItems(await response.text(), base).length).toBeGreaterThan(0);
+    expect((await extractItems(await response.text(), base)).length).toBeGreaterThan(0);
     expect((await fetch(`${proxyUrl}/index-proxy/x`, { method: 'POST' })).status).toBe(405);
   });
 

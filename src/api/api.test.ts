@@ -51,7 +51,7 @@ describe('Api.getData', () => {
     expect(Api.page).toBe(3);
   });
 
-  it('yields the items of the page, and [] for a page without a list, whatever the status', async () => {
+  it('yields the items of the page, and [] for a 2xx page without a list', async () => {
     const Api = await freshApi();
     httpGet.mockImplementationOnce(() => respond(html(['a', 'b'])));
     await expect(Api.getData()).resolves.toMatchObject([
@@ -59,9 +59,51 @@ describe('Api.getData', () => {
       { title: 'b' },
     ]);
     httpGet.mockImplementationOnce(() =>
-      Promise.resolve({ status: 500, contentType: null, bytes: new Uint8Array([0x3f]) }),
+      Promise.resolve({ status: 204, contentType: null, bytes: new Uint8Array() }),
     );
     await expect(Api.getData()).resolves.toEqual([]);
+  });
+
+  // Error pages of the index and of the proxy (its timeout answers 504, its size cut 502) hold no
+  // list: taken as pages they would end the list as if it were complete.
+  it.each([400, 404, 429, 500, 502, 503, 504, 302])(
+    'fails a page answered %i, even one holding a list, and asks for it again',
+    async (status) => {
+      const Api = await freshApi();
+      httpGet.mockImplementationOnce(() =>
+        Promise.resolve({
+          status,
+          contentType: 'text/html',
+          bytes: new TextEncoder().encode(html(['a'])),
+        }),
+      );
+      const failure = await Api.getData().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(Error);
+      expect(String(failure)).toBe(`IndexStatusError: The package index answered ${status}`);
+      httpGet.mockImplementationOnce(() => respond(html(['a'])));
+      await Api.getData();
+      expect(httpGet.mock.calls.map(([url]) => url.slice(-6))).toEqual(['page=2', 'page=2']);
+    },
+  );
+
+  it('gives every list a walk of its own from page 2, whatever another one reached or failed', async () => {
+    const Api = await freshApi();
+    httpGet.mockImplementation((url) =>
+      url.endsWith('page=3') ? Promise.reject(new Error('down')) : respond(html(['a'])),
+    );
+    const first = Api.listing();
+    await first.getData();
+    await expect(first.getData()).rejects.toThrow('down');
+    const second = Api.listing();
+    await second.getData();
+    httpGet.mockImplementation(() => respond(html(['a'])));
+    await second.getData();
+    await first.getData();
+    expect(httpGet.mock.calls.map(([url]) => Number(/page=(\d+)/.exec(url)?.[1]))).toEqual([
+      2, 3, 2, 3, 3,
+    ]);
+    // The counter tells the page asked for last, by any list.
+    expect(Api.page).toBe(3);
   });
 
   it('fails with the error of the request, and asks for the failed page again next', async () => {

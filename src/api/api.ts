@@ -5,15 +5,8 @@ import { debugLog } from '../platform/log';
 import { decodeBody, extractItems } from './parse';
 import type { PluginsItem } from './pluginsItem';
 
-/** The highest listing page asked for so far. */
-let highest = 1;
-/** The listing page requested last. */
+/** The listing page requested last, by any listing. */
 let page = 1;
-/**
- * Pages whose request failed, lowest first. They are asked for again before any new page, so a
- * failure never skips a page: the retry and the next visit of the list show it.
- */
-const failed: number[] = [];
 
 /** The listing address of one page under a base address that ends with "/". */
 export function listingAddress(base: string, toolkitName: string, pageNumber: number): string {
@@ -44,10 +37,55 @@ export function requestAddress(url: string, base: string, proxy: string, native:
   return new URL(proxy, location.href).href + url.slice(base.length);
 }
 
+/** An answer outside 2xx: the index (or the proxy in front of it) did not give the page. */
+export class IndexStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`The package index answered ${status}`);
+    this.name = 'IndexStatusError';
+  }
+}
+
 async function fetchItems(url: string, base: string): Promise<PluginsItem[]> {
   const response = await httpGet(requestAddress(url, base, config.packageIndexProxy, isNative()));
+  // An error page, a timeout or a cut body from the proxy is not "no packages": it fails, so the
+  // list offers its retry instead of ending as if complete.
+  if (response.status < 200 || response.status > 299) throw new IndexStatusError(response.status);
   return extractItems(decodeBody(response.bytes, response.contentType), base);
 }
+
+/**
+ * One walk through the listing, from its first request on. Each plugins page has its own, so a
+ * second visit shows the list from the start again, whatever the first visit reached.
+ */
+export class Listing {
+  /** The highest listing page asked for so far. */
+  private highest = 1;
+  /**
+   * Pages whose request failed, lowest first. They are asked for again before any new page, so a
+   * failure never skips a page.
+   */
+  private readonly failed: number[] = [];
+
+  /**
+   * The packages of the next listing page; an empty list when the page holds none. The next page
+   * is the lowest one that failed, else the one after the highest asked for (page 2 first).
+   */
+  getData(): Promise<PluginsItem[]> {
+    // Chosen before anything else, so overlapping calls ask for different pages.
+    const requested = this.failed.shift() ?? ++this.highest;
+    page = requested;
+    const base = config.packageIndexBase;
+    return fetchItems(listingAddress(base, config.toolkitName, requested), base).catch(
+      (error: unknown) => {
+        this.failed.push(requested);
+        this.failed.sort((a, b) => a - b);
+        throw error;
+      },
+    );
+  }
+}
+
+const shared = new Listing();
 
 /** The package index client: the toolkit's package listing page by page, and its search. */
 export const Api = {
@@ -56,22 +94,14 @@ export const Api = {
     return page;
   },
 
-  /**
-   * The packages of the next listing page; an empty list when the page holds none. The next page
-   * is the lowest one that failed, else the one after the highest asked for.
-   */
+  /** A new walk through the listing, for a new list: its first request asks for page 2. */
+  listing(): Listing {
+    return new Listing();
+  },
+
+  /** The next page of the process-wide listing (see `listing()` for a list of its own). */
   getData(): Promise<PluginsItem[]> {
-    // Chosen before anything else, so overlapping calls ask for different pages.
-    const requested = failed.shift() ?? ++highest;
-    page = requested;
-    const base = config.packageIndexBase;
-    return fetchItems(listingAddress(base, config.toolkitName, requested), base).catch(
-      (error: unknown) => {
-        failed.push(requested);
-        failed.sort((a, b) => a - b);
-        throw error;
-      },
-    );
+    return shared.getData();
   },
 
   /** The packages that match the query; fails when there are none. */

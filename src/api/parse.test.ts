@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import listing from './fixtures/listing.html?raw';
 import { charsetOf, decodeBody, extractItems } from './parse';
 
@@ -17,8 +17,8 @@ const page = (...items: string[]) =>
   `<html><body><ul class="package-list">${items.map((i) => `<li>${i}</li>`).join('')}</ul></body></html>`;
 
 describe('extractItems', () => {
-  it('reads every package of every list, in document order', () => {
-    expect(extractItems(listing, base)).toEqual([
+  it('reads every package of every list, in document order', async () => {
+    expect(await extractItems(listing, base)).toEqual([
       {
         title: 'swipe_cards',
         link: 'https://index.test/packages/swipe_cards',
@@ -47,8 +47,8 @@ describe('extractItems', () => {
     ['an empty href', { h3: '<h3><a href="">e</a></h3>' }],
     // The empty name is tested before the missing href, so the item is only left out.
     ['an empty name before a missing href', { h3: '<h3><a></a></h3>' }],
-  ])('leaves out a package with %s and keeps the next one', (_case, parts) => {
-    const items = extractItems(page(li(parts), li({})), base);
+  ])('leaves out a package with %s and keeps the next one', async (_case, parts) => {
+    const items = await extractItems(page(li(parts), li({})), base);
     expect(items.map((i) => i.title)).toEqual(['x']);
   });
 
@@ -69,12 +69,12 @@ describe('extractItems', () => {
       { h3: '<h3><a href="p"></a></h3>', metadata: '' },
       /no metadata/,
     ],
-  ])('fails the whole page for a package with %s', (_case, parts, message) => {
-    expect(() => extractItems(page(li({}), li(parts)), base)).toThrow(message);
+  ])('fails the whole page for a package with %s', async (_case, parts, message) => {
+    await expect(extractItems(page(li({}), li(parts)), base)).rejects.toThrow(message);
   });
 
-  it('removes line breaks from the name and keeps other white space as found', () => {
-    const [item] = extractItems(
+  it('removes line breaks from the name and keeps other white space as found', async () => {
+    const [item] = await extractItems(
       page(
         li({
           h3: '<h3>\n  <a href="packages/a">a\nb</a> \n</h3>',
@@ -92,8 +92,8 @@ describe('extractItems', () => {
     });
   });
 
-  it('takes the whole text of the heading and the first of repeated elements', () => {
-    const [item] = extractItems(
+  it('takes the whole text of the heading and the first of repeated elements', async () => {
+    const [item] = await extractItems(
       page(
         '<h3><a href="p1">one</a><small> two</small></h3><h3><a href="p2">other</a></h3>' +
           '<p class="description">first</p><p class="description">second</p>' +
@@ -112,16 +112,65 @@ describe('extractItems', () => {
       'items that are not direct children',
       '<ul class="package-list"><div><li>' + li({}) + '</li></div></ul>',
     ],
-  ])('finds nothing on a page with %s', (_case, html) => {
-    expect(extractItems(html, base)).toEqual([]);
+  ])('finds nothing on a page with %s', async (_case, html) => {
+    expect(await extractItems(html, base)).toEqual([]);
   });
 
-  it('shows fetched markup as text only', () => {
-    const [item] = extractItems(
+  it('shows fetched markup as text only', async () => {
+    const [item] = await extractItems(
       page(li({ description: '<p class="description">&lt;img src=x onerror=alert(1)&gt;</p>' })),
       base,
     );
     expect(item.description).toBe('<img src=x onerror=alert(1)>');
+  });
+});
+
+describe('extractItems on large and hostile pages', () => {
+  it('reads event-handler attributes as strings, never as elements of a document', async () => {
+    const created = vi.spyOn(document, 'createElement');
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const [item] = await extractItems(
+      page(
+        li({
+          h3: '<h3 onclick="alert(1)"><a href="packages/x" onmouseover="alert(2)">x</a></h3>',
+          description: '<p class="description"><img src=x onerror="alert(3)">d</p>',
+        }),
+      ),
+      base,
+    );
+    expect(item).toMatchObject({ title: 'x', description: 'd' });
+    expect(created).not.toHaveBeenCalled();
+    expect(parse).not.toHaveBeenCalled();
+  });
+
+  it('reads a page fed in slices: a name, an entity or a tag cut at a slice edge stays whole', async () => {
+    const html = page(
+      ...Array.from({ length: 2000 }, (_, k) =>
+        li({ h3: `<h3><a href="p/${k}">pkg&amp;${k}</a></h3>` }),
+      ),
+    );
+    const items = await extractItems(html, base);
+    expect(html.length).toBeGreaterThan(100_000);
+    expect(items).toHaveLength(2000);
+    expect(
+      items.every((item, k) => item.title === `pkg&${k}` && item.link === `${base}p/${k}`),
+    ).toBe(true);
+  });
+
+  it('gives the browser its turn while a page of thousands of packages is read', async () => {
+    const html = page(...Array.from({ length: 10_000 }, () => li({})));
+    let turns = 0;
+    let parsing = true;
+    const count = () => {
+      if (!parsing) return;
+      turns += 1;
+      setTimeout(count, 0);
+    };
+    setTimeout(count, 0);
+    const items = await extractItems(html, base);
+    parsing = false;
+    expect(items).toHaveLength(10_000);
+    expect(turns).toBeGreaterThan(1);
   });
 });
 

@@ -1,3 +1,12 @@
+import {
+  decodeAttribute,
+  decodeText,
+  isElement,
+  readHtml,
+  sliceMs,
+  yieldToBrowser,
+  type HtmlElement,
+} from './htmlTree';
 import type { PluginsItem } from './pluginsItem';
 
 // Labels that name ISO-8859-1 itself. The web's decoders read them as windows-1252, which maps
@@ -54,41 +63,114 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null | undef
   return new TextDecoder(charset, { fatal: true, ignoreBOM: false }).decode(bytes);
 }
 
-function required<T>(value: T | null, what: string, index: number): T {
-  if (value === null) throw new Error(`Package ${index + 1} of the page has no ${what}`);
+function required<T>(value: T | undefined, what: string, index: number): T {
+  if (value === undefined) throw new Error(`Package ${index + 1} of the page has no ${what}`);
   return value;
+}
+
+/** Gives the browser its turn once the current slice of work has run long enough. */
+function slicer(): () => Promise<void> | undefined {
+  let started = performance.now();
+  return () => {
+    if (performance.now() - started < sliceMs) return undefined;
+    return yieldToBrowser().then(() => {
+      started = performance.now();
+    });
+  };
+}
+
+function hasClass(element: HtmlElement, name: string): boolean {
+  const value = element.attributes.get('class');
+  if (value === undefined) return false;
+  return decodeAttribute(value)
+    .split(/[\t\n\f\r ]+/)
+    .includes(name);
+}
+
+/** The first descendant of `root`, in document order, that `test` accepts. */
+function first(
+  root: HtmlElement,
+  test: (element: HtmlElement) => boolean,
+): HtmlElement | undefined {
+  const stack = [...root.children].reverse();
+  for (let node = stack.pop(); node; node = stack.pop()) {
+    if (!isElement(node)) continue;
+    if (test(node)) return node;
+    for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
+  }
+  return undefined;
+}
+
+/** All the text below an element, as the DOM's textContent gives it. */
+function textOf(root: HtmlElement): string {
+  let text = '';
+  const stack = [...root.children].reverse();
+  for (let node = stack.pop(); node; node = stack.pop()) {
+    if (!isElement(node)) text += node.literal ? node.text : decodeText(node.text);
+    else for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
+  }
+  return text;
+}
+
+const isPackageList = (element: HtmlElement) =>
+  element.name === 'ul' && hasClass(element, 'package-list');
+
+const tag = (name: string) => (element: HtmlElement) => element.name === name;
+const tagWithClass = (name: string, className: string) => (element: HtmlElement) =>
+  element.name === name && hasClass(element, className);
+
+/** Every "ul.package-list > li", in document order (nested lists count too). */
+function packageElements(root: HtmlElement): HtmlElement[] {
+  const found: HtmlElement[] = [];
+  const stack = [...root.children].reverse();
+  for (let node = stack.pop(); node; node = stack.pop()) {
+    if (!isElement(node)) continue;
+    const parent = node.parent;
+    if (node.name === 'li' && parent && isPackageList(parent)) found.push(node);
+    for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
+  }
+  return found;
 }
 
 /**
  * Cuts the packages out of an index page. A package that lacks one of the expected elements
  * fails the whole page; an empty name, description or link leaves only that package out.
  */
-export function extractItems(html: string, base: string): PluginsItem[] {
-  // DOMParser documents are inert: no script runs and nothing is fetched.
-  const document = new DOMParser().parseFromString(html, 'text/html');
+export async function extractItems(html: string, base: string): Promise<PluginsItem[]> {
+  const document = await readHtml(html);
+  const pause = slicer();
   const items: PluginsItem[] = [];
-  document.querySelectorAll('ul.package-list > li').forEach((li, index) => {
-    const heading = required(li.querySelector('h3'), 'heading', index);
-    const name = heading.textContent ?? '';
+  const elements = packageElements(document);
+  for (let index = 0; index < elements.length; index++) {
+    if (index % 64 === 63) await pause();
+    const li = elements[index];
+    const heading = required(first(li, tag('h3')), 'heading', index);
+    const name = textOf(heading);
     const descriptionParagraph = required(
-      li.querySelector('p.description'),
+      first(li, tagWithClass('p', 'description')),
       'description paragraph',
       index,
     );
-    const description = descriptionParagraph.textContent ?? '';
-    const headingLink = required(heading.querySelector('a'), 'link in its heading', index);
-    const href = headingLink.getAttribute('href');
-    const metadataParagraph = required(li.querySelector('p.metadata'), 'metadata paragraph', index);
+    const description = textOf(descriptionParagraph);
+    const headingLink = required(first(heading, tag('a')), 'link in its heading', index);
+    const written = headingLink.attributes.get('href');
+    const href = written === undefined ? undefined : decodeAttribute(written);
+    const metadataParagraph = required(
+      first(li, tagWithClass('p', 'metadata')),
+      'metadata paragraph',
+      index,
+    );
     const metadataLink = required(
-      metadataParagraph.querySelector('a'),
+      first(metadataParagraph, tag('a')),
       'link in its metadata',
       index,
     );
-    const metadata = metadataLink.textContent ?? '';
-    if (name === '' || description === '') return;
-    if (href === null) throw new Error(`Package ${index + 1} of the page has a link without href`);
-    if (href === '') return;
+    const metadata = textOf(metadataLink);
+    if (name === '' || description === '') continue;
+    if (href === undefined)
+      throw new Error(`Package ${index + 1} of the page has a link without href`);
+    if (href === '') continue;
     items.push({ title: name.replaceAll('\n', ''), link: base + href, description, metadata });
-  });
+  }
   return items;
 }

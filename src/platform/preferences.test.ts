@@ -32,6 +32,25 @@ describe('preferences', () => {
     expect(await preferences.getStringList(suggestion)).toBeUndefined();
   });
 
+  it.each([
+    ['a partly corrupt list keeps its texts', '["ok", 1, "fine", null, ["x"]]', ['ok', 'fine']],
+    ['a list of texts', '["a", "b"]', ['a', 'b']],
+    ['not json', '{oops', undefined],
+    ['not a list', '{"a": "b"}', undefined],
+    ['missing', null, undefined],
+  ])('readStringList: %s', async (_case, raw, expected) => {
+    if (raw !== null) localStorage.setItem(webStorageKey(suggestion), raw);
+    expect(await preferences.readStringList(suggestion)).toEqual(expected);
+  });
+
+  it('readStringList fails when the store cannot be read, so nobody takes it for empty', async () => {
+    const getItem = vi.spyOn(localStorage, 'getItem').mockImplementation(() => {
+      throw new Error('SecurityError');
+    });
+    await expect(preferences.readStringList(suggestion)).rejects.toThrow('SecurityError');
+    getItem.mockRestore();
+  });
+
   it('an unreadable store counts as absent', async () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('SecurityError');

@@ -93,6 +93,25 @@ export const preferences = {
       ? (value as string[])
       : undefined;
   },
+  /**
+   * The texts of a stored list, for a list that must never be lost by mistake: entries that are
+   * not texts are left out rather than dropping the whole list, and a store that cannot be read
+   * fails (where `getStringList` answers "nothing stored"), so the caller never overwrites a list
+   * it could not read.
+   */
+  async readStringList(key: PreferenceKey): Promise<string[] | undefined> {
+    const text = unsaved.get(key) ?? (await readRaw(key));
+    if (text === null) return undefined;
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    return Array.isArray(value)
+      ? value.filter((entry): entry is string => typeof entry === 'string')
+      : undefined;
+  },
   setStringList(key: PreferenceKey, value: readonly string[]): Promise<void> {
     return write(key, [...value]);
   },

@@ -20,6 +20,7 @@ import { useTranslations } from '../../services/locale/translationsContext';
 import { MetadataChip } from './MetadataChip';
 import { usePushPage } from '../../services/navigation';
 import { prefetchScreen } from '../../startup/prefetch';
+import { WindowedList } from './WindowedList';
 import './plugins.css';
 
 const ignoreAdEvent = () => {};
@@ -36,6 +37,8 @@ export function isBannerRow(index: number): boolean {
  * offers a retry, which asks for the same page again (the client never skips a failed page).
  */
 function usePagedList() {
+  // A walk of its own: a new visit of the list starts again from the first page.
+  const [listing] = useState(() => Api.listing());
   const [items, setItems] = useState<readonly PluginsItem[]>([]);
   const [finished, setFinished] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -54,7 +57,7 @@ function usePagedList() {
     if (busy.current || done.current) return;
     busy.current = true;
     try {
-      const page = await Api.getData();
+      const page = await listing.getData();
       if (!alive.current) return;
       if (page.length === 0) {
         done.current = true;
@@ -71,7 +74,7 @@ function usePagedList() {
     } finally {
       busy.current = false;
     }
-  }, []);
+  }, [listing]);
 
   const retry = useCallback(() => {
     if (busy.current) return;
@@ -96,6 +99,19 @@ function FailureRow(props: { onRetry: () => void }) {
     </div>
   );
 }
+
+function EndRow() {
+  const t = useTranslations();
+  return (
+    <p className="plugins-end" role="status">
+      {t.text('plugins.end')}
+    </p>
+  );
+}
+
+/** Rows not drawn yet count with these heights until they are. */
+const estimateHeight = (index: number) => (isBannerRow(index) ? 110 : 100);
+const rowKey = (_item: PluginsItem, index: number) => index;
 
 function PluginCard(props: { item: PluginsItem; onTap: () => void }) {
   return (
@@ -124,10 +140,19 @@ export function PluginsPage() {
   const t = useTranslations();
   const { items, finished, failed, loadMore, retry } = usePagedList();
   const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   useEffect(() => {
     void loadMore();
   }, [loadMore]);
+
+  useEffect(() => {
+    let alive = true;
+    void content.current?.getScrollElement().then((element) => alive && setScroller(element));
+    return () => {
+      alive = false;
+    };
+  }, []);
 
   // The search button shows with this page: fetch the search page (and its expression engine)
   // and read the past queries while the user reads, so a tap opens it at once.
@@ -174,10 +199,16 @@ export function PluginsPage() {
         <h2 slot="fixed" className="plugins-heading">
           Top {config.toolkitName} Packages
         </h2>
-        <div className="plugins-list" role="list" aria-label={t.text('plugins.list')}>
-          {items.map((item, index) =>
+        <WindowedList
+          items={items}
+          scroller={scroller}
+          className="plugins-list"
+          label={t.text('plugins.list')}
+          estimateHeight={estimateHeight}
+          rowKey={rowKey}
+          renderRow={(item, index) =>
             isBannerRow(index) ? (
-              <div key={index} className="plugins-banner" role="listitem">
+              <div className="plugins-banner">
                 <BannerAd
                   adUnitId={config.ads.bannerUnitId}
                   size="largeBanner"
@@ -185,15 +216,13 @@ export function PluginsPage() {
                 />
               </div>
             ) : (
-              <div key={index} role="listitem">
-                <PluginCard
-                  item={item}
-                  onTap={() => pushPage('/web_details', { url: item.link, title: item.title })}
-                />
-              </div>
-            ),
-          )}
-        </div>
+              <PluginCard
+                item={item}
+                onTap={() => pushPage('/web_details', { url: item.link, title: item.title })}
+              />
+            )
+          }
+        />
         {/* The loading row is the scroller's content: Ionic only watches a scroller with a size. */}
         <IonInfiniteScroll
           threshold={`${threshold}px`}
@@ -210,6 +239,7 @@ export function PluginsPage() {
           )}
         </IonInfiniteScroll>
         {failed && <FailureRow onRetry={retry} />}
+        {finished && !failed && <EndRow />}
       </IonContent>
     </div>
   );

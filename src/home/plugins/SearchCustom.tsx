@@ -29,7 +29,14 @@ import { CircularProgress } from '../../shell/CircularProgress';
 import { MenuArrowIcon } from './MenuArrowIcon';
 import { MetadataChip } from './MetadataChip';
 import { useBack, usePageArgs, usePushPage } from '../../services/navigation';
-import { highlightParts, suggestionsFor } from './suggestions';
+import {
+  cleanQuery,
+  highlightParts,
+  loadRegexEngine,
+  maxQueryLength,
+  regexEngineLoaded,
+  suggestionsFor,
+} from './suggestions';
 import { suggestionsStore } from './suggestionsStore';
 import { WindowedList } from './WindowedList';
 import './search.css';
@@ -49,6 +56,10 @@ function searchBarStyle(theme: ThemeData): CSSProperties {
   } as CSSProperties;
 }
 
+const suggestionHeight = () => 48;
+const resultHeight = () => 96;
+const resultKey = (_item: PluginsItem, index: number) => index;
+
 function Suggestions(props: {
   suggestions: readonly string[];
   version: number;
@@ -59,22 +70,38 @@ function Suggestions(props: {
   const { suggestions, version, query } = props;
   // Filtering a long history takes a few milliseconds: typing goes first, the list follows.
   const deferredQuery = useDeferredValue(query);
+  const [, setEngineReady] = useState(regexEngineLoaded);
+  const needsEngine = deferredQuery !== '' && !regexEngineLoaded();
+  useEffect(() => {
+    if (!needsEngine) return;
+    let alive = true;
+    loadRegexEngine().then(
+      () => alive && setEngineReady(true),
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, [needsEngine]);
+  // Until the engine is there (a moment, on the first typed letter) every past query stays shown.
+  const matched = needsEngine ? '' : deferredQuery;
   const entries = useMemo(
-    () => suggestionsFor(suggestions, deferredQuery),
+    () => suggestionsFor(suggestions, matched),
     // The list object grows in place; its version says when it did.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [suggestions, version, deferredQuery],
+    [suggestions, version, matched],
   );
   if (entries.length === 0) return <div className="search-empty" />;
   return (
     <WindowedList
       items={entries}
       rowKey={(entry) => entry}
+      estimateHeight={suggestionHeight}
       label={props.label}
       className="search-suggestions"
-      resetKey={deferredQuery}
+      resetKey={matched}
       renderRow={(entry) => {
-        const [head, rest] = highlightParts(entry, deferredQuery);
+        const [head, rest] = highlightParts(entry, matched);
         return (
           <button
             type="button"
@@ -113,9 +140,14 @@ function Results(props: { answer: Answer; isDark: boolean; onOpen: (item: Plugin
   }
   const color = css(props.isDark ? Colors.white : Colors.blueGrey900);
   return (
-    <ul className="search-results" aria-label={t.text('search.results')} style={{ color }}>
-      {answer.items.map((item, index) => (
-        <li key={index}>
+    <div className="search-results-box" style={{ color }}>
+      <WindowedList
+        items={answer.items}
+        className="search-results"
+        label={t.text('search.results')}
+        estimateHeight={resultHeight}
+        rowKey={resultKey}
+        renderRow={(item) => (
           <button
             type="button"
             className="package-row search-result ion-activatable"
@@ -128,9 +160,9 @@ function Results(props: { answer: Answer; isDark: boolean; onOpen: (item: Plugin
             <MetadataChip text={item.metadata} />
             <IonRippleEffect />
           </button>
-        </li>
-      ))}
-    </ul>
+        )}
+      />
+    </div>
   );
 }
 
@@ -166,7 +198,10 @@ export function SearchCustom() {
   }, []);
 
   // Runs once per submission: the results view of a query is built from its answer.
-  const showResultsFor = (text: string) => {
+  const showResultsFor = (typed: string) => {
+    // A blank query is neither searched nor kept; blanks around a query are not part of it.
+    const text = cleanQuery(typed);
+    if (text === '') return;
     setQuery(text);
     setShowResults(true);
     input.current?.blur();
@@ -184,7 +219,7 @@ export function SearchCustom() {
   };
 
   const edit = (text: string) => {
-    setQuery(text);
+    setQuery(text.slice(0, maxQueryLength));
     setShowResults(false);
   };
 
@@ -215,6 +250,7 @@ export function SearchCustom() {
               className="search-input"
               type="search"
               enterKeyHint="search"
+              maxLength={maxQueryLength}
               autoComplete="off"
               autoCorrect="off"
               spellCheck={false}

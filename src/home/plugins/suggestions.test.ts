@@ -1,8 +1,19 @@
-import { describe, expect, it } from 'vitest';
-import { highlightParts, suggestionsFor, uniqueInOrder } from './suggestions';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  cleanQuery,
+  highlightParts,
+  loadRegexEngine,
+  maxQueryLength,
+  suggestionsFor,
+  uniqueInOrder,
+} from './suggestions';
+
+beforeAll(async () => {
+  await loadRegexEngine();
+});
 
 describe('suggestionsFor', () => {
-  const history = ['a', 'Maps', 'maps', 'Maps', 'state management', '', 'c++'];
+  const history = ['a', 'Maps', 'maps', 'Maps', 'state management', '', '   ', 'c++'];
 
   it.each([
     [
@@ -10,6 +21,7 @@ describe('suggestionsFor', () => {
       '',
       ['Maps', 'maps', 'state management', 'c++'],
     ],
+    ['blanks, which match only blank entries', ' ', ['state management']],
     ['a single character that matches', 'a', ['a', 'Maps', 'maps', 'state management']],
     ['a query ignoring case, repetitions removed', 'MAP', ['Maps', 'maps']],
     ['a regular expression', '^m.p', ['Maps', 'maps']],
@@ -45,11 +57,28 @@ describe('uniqueInOrder and highlightParts', () => {
 
   it.each([
     ['maps', 'ma', ['ma', 'ps']],
-    // The first n characters are blue whatever the query matched inside the entry.
-    ['state management', 'man', ['sta', 'te management']],
-    ['ab', 'abcdef', ['ab', '']],
+    ['Maps', 'ma', ['Ma', 'ps']],
+    // Only a query the entry begins with is shown in blue: any other match would colour the
+    // wrong letters.
+    ['state management', 'man', ['', 'state management']],
+    ['Maps', '^ma', ['', 'Maps']],
+    ['maps', 'm.p', ['', 'maps']],
+    ['ab', 'abcdef', ['', 'ab']],
+    ['ab', 'ab', ['ab', '']],
     ['ab', '', ['', 'ab']],
-  ])('cuts %j after the length of %j', (entry, query, parts) => {
+  ])('cuts %j for the query %j', (entry, query, parts) => {
     expect(highlightParts(entry, query)).toEqual(parts);
+  });
+});
+
+describe('cleanQuery', () => {
+  it.each([
+    ['  maps ', 'maps'],
+    ['   ', ''],
+    ['\tstate management\n', 'state management'],
+    ['x'.repeat(50_000), 'x'.repeat(maxQueryLength)],
+    [' ' + 'y'.repeat(maxQueryLength), 'y'.repeat(maxQueryLength - 1)],
+  ])('makes %j the query %j', (typed, query) => {
+    expect(cleanQuery(typed)).toBe(query);
   });
 });

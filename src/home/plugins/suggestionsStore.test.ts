@@ -11,6 +11,15 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/** A stored list shared by several stores, as localStorage is by the tabs of one origin. */
+class MemoryStorage {
+  constructor(public value: string[] | undefined) {}
+  read = async () => (this.value ? [...this.value] : undefined);
+  write = async (texts: readonly string[]) => {
+    this.value = [...texts];
+  };
+}
+
 describe('SuggestionsStore', () => {
   it('reads the stored list once and hands out the same list object', async () => {
     const read = vi.fn(async () => ['maps', 'http']);
@@ -45,17 +54,50 @@ describe('SuggestionsStore', () => {
     expect(store.suggestions[300_000]).toBe('new');
   });
 
-  it.each([
-    ['nothing stored', () => Promise.resolve(undefined)],
-    ['a read that fails', () => Promise.reject(new Error('gone'))],
-  ])('starts empty with %s and still records', async (_case, read) => {
+  it('starts empty with nothing stored and still records', async () => {
     const write = vi.fn(async (_texts: readonly string[]) => {});
-    const store = new SuggestionsStore(read, write);
+    const store = new SuggestionsStore(async () => undefined, write);
     await store.record('');
     await store.record('x');
     await store.record('');
     expect(store.suggestions).toEqual(['', 'x', '']);
     expect(write).toHaveBeenLastCalledWith(['', 'x']);
+  });
+
+  it('never overwrites a list it could not read; the session keeps its own queries', async () => {
+    const write = vi.fn(async (_texts: readonly string[]) => {});
+    const store = new SuggestionsStore(() => Promise.reject(new Error('SecurityError')), write);
+    await store.record('maps');
+    await store.record('http');
+    expect(store.suggestions).toEqual(['maps', 'http']);
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it('a read that failed at first and works later: what is stored, then what the session added', async () => {
+    const storage = new MemoryStorage(['old', 'older']);
+    let readable = false;
+    const store = new SuggestionsStore(
+      () => (readable ? storage.read() : Promise.reject(new Error('busy'))),
+      storage.write,
+    );
+    await store.record('maps');
+    expect(storage.value).toEqual(['old', 'older']);
+    readable = true;
+    await store.record('http');
+    expect(storage.value).toEqual(['old', 'older', 'maps', 'http']);
+  });
+
+  it('two tabs searching keep both queries, each written after the other tab wrote', async () => {
+    const storage = new MemoryStorage(['shared']);
+    const first = new SuggestionsStore(storage.read, storage.write);
+    const second = new SuggestionsStore(storage.read, storage.write);
+    await Promise.all([first.load(), second.load()]);
+    await first.record('from the first');
+    await second.record('from the second');
+    await first.record('again');
+    expect(storage.value).toEqual(['shared', 'from the first', 'from the second', 'again']);
+    // Each tab shows its own session's list; the other tab's queries come with the next visit.
+    expect(second.suggestions).toEqual(['shared', 'from the second']);
   });
 
   it('tells subscribers of the stored list and of every recorded query', async () => {

@@ -13,6 +13,10 @@ type Listener = () => void;
  * the search page (however it was opened, even by its address after a reload) see the same
  * object, so a query recorded before the stored list has been read is appended to it rather than
  * replacing it.
+ *
+ * The stored list is someone else's too (another tab, an earlier version of the app), so a write
+ * never loses what is stored: each write reads the stored list again and adds to it, and when the
+ * store cannot be read at all nothing is written (the session goes on with its own list).
  */
 export class SuggestionsStore {
   private readonly list: string[] = [];
@@ -21,6 +25,10 @@ export class SuggestionsStore {
   private version = 0;
   private readonly listeners = new Set<Listener>();
 
+  /**
+   * @param read the stored list (`undefined` when there is none); fails when the store cannot be read
+   * @param write stores the list
+   */
   constructor(
     private readonly read: () => Promise<string[] | undefined>,
     private readonly write: (texts: readonly string[]) => Promise<void>,
@@ -29,6 +37,7 @@ export class SuggestionsStore {
   /** Reads the stored list on the first call; every later call yields the same list object. */
   load(): Promise<string[]> {
     this.loading ??= this.read()
+      // Unreadable: the session starts empty, and `record` will not overwrite what is there.
       .catch(() => undefined)
       .then((stored) => {
         // Anything recorded while the read was running comes after what was stored. One by one:
@@ -59,15 +68,24 @@ export class SuggestionsStore {
   }
 
   /**
-   * Appends the query (also an empty one or one already there) and stores the list without
-   * repetitions once the stored one has been read, so the write never loses stored queries.
+   * Appends the query (also one already there) and stores the history without repetitions: what
+   * is stored now (other tabs may have added to it since it was read), then this session's list.
+   * When the store cannot be read, nothing is written, so an unreadable list is never replaced.
    */
   record(query: string): Promise<void> {
     this.list.push(query);
     this.changed();
-    return this.load().then(() => this.write(uniqueInOrder(this.list)));
+    return this.load().then(async () => {
+      let stored: string[] | undefined;
+      try {
+        stored = await this.read();
+      } catch {
+        return;
+      }
+      const merged = stored ? uniqueInOrder(stored.concat(this.list)) : uniqueInOrder(this.list);
+      await this.write(merged);
+    });
   }
-
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -80,6 +98,6 @@ export class SuggestionsStore {
 }
 
 export const suggestionsStore = new SuggestionsStore(
-  () => preferences.getStringList('suggestion'),
+  () => preferences.readStringList('suggestion'),
   (texts) => preferences.setStringList('suggestion', texts),
 );
