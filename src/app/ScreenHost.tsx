@@ -3,6 +3,7 @@ import { CircularProgress } from '../shell/CircularProgress';
 import { Component, Suspense, type ReactNode } from 'react';
 import type { ScreenRoute } from '../services/screenRoute';
 import { MessagePage } from '../shell/MessagePage';
+import { useTranslations } from '../services/locale/translationsContext';
 
 class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
   state = { error: undefined as unknown };
@@ -29,10 +30,11 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: unk
 }
 
 function LoadingPage() {
+  const t = useTranslations();
   return (
     <IonPage className="loading-page">
       <div className="centered-fill">
-        <CircularProgress label="Loading" color="#b71c1c" />
+        <CircularProgress label={t.text('common.loading')} color="#b71c1c" />
       </div>
     </IonPage>
   );

@@ -41,7 +41,7 @@ export function HomeDrawer(props: {
       contentId="home-main"
       menuId="home-drawer"
       className="home-drawer"
-      aria-label="Navigation drawer"
+      aria-label={t.text('drawer.navigation')}
       onIonWillOpen={() => onOpenChange(true)}
       onIonDidClose={() => onOpenChange(false)}
     >
@@ -53,7 +53,7 @@ export function HomeDrawer(props: {
             <IonRippleEffect />
           </button>
           <div className="home-drawer-gap" />
-          <nav aria-label="Drawer">
+          <nav aria-label={t.text('drawer.sections')}>
             <ItemDrawer
               onTap={() => onShowPage(0)}
               icon={slideshow}

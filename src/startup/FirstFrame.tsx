@@ -21,7 +21,13 @@ export function FirstFrame() {
       <div className="ion-page">
         <HomeAppBar currentIndex={0} onOpenDrawer={ignore} onSearch={ignore} />
         <div className={firstFrameNames.scroller}>
-          <ExamplesCatalog items={Resource.getResource()} pushNamed={ignore} code={code} prebuilt />
+          <ExamplesCatalog
+            items={Resource.getResource()}
+            pushNamed={ignore}
+            code={code}
+            label={en.drawer.examples}
+            prebuilt
+          />
         </div>
       </div>
     </div>

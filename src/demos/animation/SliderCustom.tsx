@@ -57,7 +57,7 @@ function Page(props: { page: PageModel; index: number; count: number }) {
     <section
       className="slider-custom-page"
       role="group"
-      aria-roledescription="slide"
+      aria-roledescription={t.text('animation.slide')}
       aria-label={t
         .text('common.n_of')
         .replace('{n}', String(props.index + 1))
@@ -166,7 +166,7 @@ export function SliderCustom() {
           ref={scroller}
           className="slider-custom-pages"
           role="region"
-          aria-roledescription="carousel"
+          aria-roledescription={t.text('animation.carousel')}
           aria-label={t.text('common.onboarding')}
           // Focusable, so the pages also turn with the arrow keys.
           tabIndex={0}

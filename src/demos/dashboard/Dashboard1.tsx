@@ -16,6 +16,7 @@ import { RangeDropdown } from './RangeDropdown';
 import { buildChartSeries, chartDropdownItems } from './dashboard1Data';
 import { elevationShadow } from './elevation';
 import './dashboard1.css';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 const tileShadow = elevationShadow(14, 0xffffcdd2);
 const chartColor = css(0xff69f0ae);
@@ -88,6 +89,7 @@ function CategoryTile(props: { badge: ReactNode; title: string; caption: string 
 
 export function Dashboard1() {
   const theme = useTheme();
+  const t = useTranslations();
   const [chartSeries] = useState(buildChartSeries);
   const [selectedRange, setSelectedRange] = useState(chartDropdownItems[0]);
   const [selectedChart, setSelectedChart] = useState(0);
@@ -150,7 +152,7 @@ export function Dashboard1() {
                 </div>
                 <RangeDropdown
                   theme={theme}
-                  label="Range"
+                  label={t.text('dashboard.range')}
                   items={chartDropdownItems}
                   value={selectedRange}
                   onPick={pickRange}
@@ -161,7 +163,7 @@ export function Dashboard1() {
                 data={chartSeries[selectedChart]}
                 lineWidth={5}
                 lineColor={chartColor}
-                label={`Revenue, ${selectedRange}`}
+                label={t.text('dashboard.revenue_chart').replace('{range}', selectedRange)}
               />
             </div>,
             undefined,

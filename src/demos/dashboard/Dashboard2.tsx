@@ -15,6 +15,7 @@ import { ItemModel } from './itemModel';
 import './iconButton.css';
 import './dashboard2.css';
 import { useTranslations } from '../../services/locale/translationsContext';
+import type { Translations } from '../../services/locale/translations';
 
 const mainColor = 0xffc62828;
 const doNothing = () => {};
@@ -70,7 +71,7 @@ function _buildBottomCard() {
   );
 }
 
-function _buildItemCardChild(item: ItemModel) {
+function _buildItemCardChild(item: ItemModel, menuLabel: string) {
   return (
     <div className="dashboard2-card-row">
       <div className="dashboard2-card-column dashboard2-card-main">
@@ -82,7 +83,7 @@ function _buildItemCardChild(item: ItemModel) {
         <IonButton
           fill="clear"
           className="dashboard-icon-button dashboard2-card-menu"
-          aria-label={`${item.title} menu`}
+          aria-label={menuLabel}
           onClick={doNothing}
         >
           <MdIcon svg={menu} color={css(0xff9e9e9e)} />
@@ -93,16 +94,16 @@ function _buildItemCardChild(item: ItemModel) {
   );
 }
 
-function _buildItemCard(item: ItemModel) {
+function _buildItemCard(item: ItemModel, t: Translations) {
   return (
     <div key={item.title} className="dashboard2-card">
-      {_buildItemCardChild(item)}
+      {_buildItemCardChild(item, t.text('dashboard.card_menu').replace('{title}', item.title))}
     </div>
   );
 }
 
-function _buildCardsList(items: readonly ItemModel[]) {
-  return <div className="dashboard2-cards">{items.map((item) => _buildItemCard(item))}</div>;
+function _buildCardsList(items: readonly ItemModel[], t: Translations) {
+  return <div className="dashboard2-cards">{items.map((item) => _buildItemCard(item, t))}</div>;
 }
 
 export function Dashboard2() {
@@ -123,7 +124,7 @@ export function Dashboard2() {
       <IonContent className="dashboard2-content" scrollY={false}>
         <div className="dashboard2-body">
           {_buildBottomCard()}
-          {_buildCardsList(items)}
+          {_buildCardsList(items, t)}
         </div>
       </IonContent>
     </ThemedPage>

@@ -98,7 +98,7 @@ function EarningCard(props: { earningSeries: readonly number[] }) {
             data={props.earningSeries}
             lineWidth={5}
             lineGradient={chartGradient}
-            label="Weekly earning"
+            label={t.text('dashboard.weekly_earning')}
           />
         </div>
         <span className="dashboard3-caption">Total Weekly Earning</span>
@@ -117,6 +117,7 @@ function EarningCard(props: { earningSeries: readonly number[] }) {
 }
 
 function RevenueCard() {
+  const t = useTranslations();
   return (
     <section className="dashboard3-surface" style={{ boxShadow: surfaceShadow }}>
       <div className="dashboard3-revenue">
@@ -131,7 +132,7 @@ function RevenueCard() {
           lineWidth={5}
           lineGradient={chartGradient}
           fill
-          label="Today's revenue"
+          label={t.text('dashboard.todays_revenue')}
         />
       </div>
     </section>

@@ -1,6 +1,7 @@
 import type { RefresherCustomEvent } from '@ionic/core';
 import { IonContent, IonRefresher } from '@ionic/react';
 import { prefersReducedMotion } from '../../services/motion';
+import { useTranslations } from '../../services/locale/translationsContext';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   liquidPath,
@@ -141,6 +142,7 @@ export function LiquidPullToRefresh(props: {
   className?: string;
   children: ReactNode;
 }) {
+  const t = useTranslations();
   const ownRef = useRef<HTMLIonRefresherElement>(null);
   const refresher = props.refresherRef ?? ownRef;
   const layer = useRef<HTMLDivElement>(null);
@@ -225,7 +227,12 @@ export function LiquidPullToRefresh(props: {
           <svg className="liquid-svg" aria-hidden="true">
             <path ref={path} d="" fill="currentColor" />
           </svg>
-          <div ref={spinner} className="liquid-spinner" role="progressbar" aria-label="Refreshing">
+          <div
+            ref={spinner}
+            className="liquid-spinner"
+            role="progressbar"
+            aria-label={t.text('list.refreshing')}
+          >
             <svg viewBox="0 0 40 40" aria-hidden="true">
               <circle className="liquid-spinner-track" cx="20" cy="20" r="16" />
               <circle className="liquid-spinner-arc" cx="20" cy="20" r="16" />
@@ -239,7 +246,7 @@ export function LiquidPullToRefresh(props: {
         aria-disabled={byKey}
         onClick={refreshByKey}
       >
-        Refresh
+        {t.text('list.refresh')}
       </button>
       {props.children}
     </IonContent>

@@ -8,6 +8,7 @@ import { TitledAppBar } from '../../widgets/friends/TitledAppBar';
 import { useFriends } from '../../widgets/friends/useFriends';
 import { LiquidPullToRefresh } from './LiquidPullToRefresh';
 import './List1.css';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 const refreshDelayMs = 4000;
 
@@ -18,6 +19,7 @@ function showToast(message: string): void {
 /** The friends list inside a liquid pull-to-refresh. */
 export function List1() {
   const theme = useTheme();
+  const t = useTranslations();
   const _friends = useFriends();
   const _refreshIndicatorKey = useRef<HTMLIonRefresherElement>(null);
   const [, rebuild] = useState(0);
@@ -59,7 +61,7 @@ export function List1() {
         {_friends.length === 0 ? (
           <FriendListLoading />
         ) : (
-          <ul className="friend-list" aria-label="Friends" tabIndex={0}>
+          <ul className="friend-list" aria-label={t.text('common.friends')} tabIndex={0}>
             {_friends.map((_, index) => _buildFriendListTile(index))}
           </ul>
         )}

@@ -23,6 +23,7 @@ import { useFriends } from '../../widgets/friends/useFriends';
 import { CircleAvatar } from '../../widgets/network-image/CircleAvatar';
 import { openForKeyboard, useDrawerActions } from './drawerActions';
 import './List2.css';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 interface SlideAction {
   caption: string;
@@ -158,6 +159,7 @@ function SwipeRow(props: { friend: Friend; withActions: boolean }) {
 /** The friends list where every row slides both ways to reveal its actions. */
 export function List2() {
   const theme = useTheme();
+  const t = useTranslations();
   const _friends = useFriends();
   const withActions = useRowsWithActions(_friends.length);
   const _buildFriendListTile = (index: number) => (
@@ -170,7 +172,12 @@ export function List2() {
         {_friends.length === 0 ? (
           <FriendListLoading />
         ) : (
-          <div className="list2-list" role="list" aria-label="Friends" tabIndex={0}>
+          <div
+            className="list2-list"
+            role="list"
+            aria-label={t.text('common.friends')}
+            tabIndex={0}
+          >
             {_friends.map((_, index) => _buildFriendListTile(index))}
           </div>
         )}

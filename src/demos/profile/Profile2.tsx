@@ -14,6 +14,7 @@ import { urlLauncher } from '../../platform/links';
 import { TintedImage } from '../../widgets/tinted-image/TintedImage';
 import { AssetImage } from './AssetImage';
 import './profile2.css';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 function _urlLauncher(url: string): void {
   // Not caught on purpose: an address that cannot be opened ends in the log of uncaught errors.
@@ -49,12 +50,18 @@ function Avatar(props: { size: number; className?: string }) {
 }
 
 function PostHeader() {
+  const t = useTranslations();
   return (
     <div className="profile2-post-header">
       <Avatar size={40} />
       <div className="profile2-post-author">
         <span className="profile2-post-name">Sira T. Venn</span>
-        <MdIcon svg={publicIcon} size={16} label="Public" className="profile2-post-public" />
+        <MdIcon
+          svg={publicIcon}
+          size={16}
+          label={t.text('profile.public')}
+          className="profile2-post-public"
+        />
       </div>
     </div>
   );
@@ -73,6 +80,7 @@ function PostActions() {
 /** A social-network profile: cover, avatar, counters, links, a write box and two posts. */
 export function Profile2() {
   const theme = useTheme();
+  const t = useTranslations();
   return (
     <ThemedPage theme={theme} className="profile2-page">
       <IonContent className="profile2-content">
@@ -128,7 +136,7 @@ export function Profile2() {
             <AssetImage
               className="profile2-post-picture"
               src="/assets/funko.jpg"
-              alt="Funko style figure"
+              alt={t.text('profile.funko_picture')}
             />
             <PostActions />
           </article>

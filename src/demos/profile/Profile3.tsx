@@ -87,8 +87,8 @@ export function Profile3() {
           <AssetImage className="profile3-portrait" src="/assets/profile.jpeg" alt="Mara Velden" />
           <h1 className="profile3-name">Mara Velden</h1>
           <p className="profile3-email">{config.sampleEmail}</p>
-          <GradientCard label="Contact" rows={contact} />
-          <GradientCard label="Social" rows={social} />
+          <GradientCard label={t.text('profile.contact')} rows={contact} />
+          <GradientCard label={t.text('profile.social')} rows={social} />
         </div>
       </IonContent>
     </ThemedPage>

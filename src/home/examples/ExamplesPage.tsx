@@ -68,10 +68,12 @@ export function ExamplesCatalog(props: {
   items: readonly Item[];
   pushNamed: (route: RouteName) => void;
   code: CodeButtons;
+  /** The catalog's name, in the reader's language. */
+  label: string;
   prebuilt?: boolean;
 }) {
   return (
-    <nav className="examples-column" aria-label="Examples">
+    <nav className="examples-column" aria-label={props.label}>
       {props.items.map((item) =>
         _buildExpandableContent(item, props.pushNamed, props.prebuilt ?? false, props.code),
       )}
@@ -101,7 +103,12 @@ export function ExamplesPage() {
     // A plain scroller: the catalog needs nothing of the toolkit's content element, and the first
     // screen is lighter without it.
     <div className={firstFrameNames.scroller} style={themeStyle(theme)}>
-      <ExamplesCatalog items={items} pushNamed={pushNamed} code={code} />
+      <ExamplesCatalog
+        items={items}
+        pushNamed={pushNamed}
+        code={code}
+        label={t.text('drawer.examples')}
+      />
     </div>
   );
 }
