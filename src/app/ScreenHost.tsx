@@ -18,15 +18,15 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: unk
 
   render() {
     if (this.state.error !== undefined) {
-      return (
-        <MessagePage
-          title="Something went wrong"
-          message="This screen could not be shown. The rest of the app still works."
-        />
-      );
+      return <ScreenFailedPage />;
     }
     return this.props.children;
   }
+}
+
+function ScreenFailedPage() {
+  const t = useTranslations();
+  return <MessagePage title={t.text('error.title')} message={t.text('error.message')} />;
 }
 
 function LoadingPage() {
