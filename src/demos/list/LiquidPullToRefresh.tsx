@@ -17,6 +17,9 @@ const springMs = 900;
 // Ionic moves the list back up over 280 ms, after 120 ms when a refresh completes.
 const closeMs = 280;
 const completeDelayMs = 120;
+// The refresher starts a refresh by itself, finger still down, once a pull passes its maximum;
+// a refresh starts on the release instead, so the maximum is one no finger reaches.
+const unreachablePull = Number.MAX_SAFE_INTEGER;
 
 type Phase = 'idle' | 'pulling' | 'refreshing' | 'completing' | 'cancelling';
 
@@ -199,7 +202,7 @@ export function LiquidPullToRefresh(props: {
         slot="fixed"
         className={byKey ? 'liquid-refresher liquid-refresher-by-key' : 'liquid-refresher'}
         pullMin={refreshHeight}
-        pullMax={refreshHeight + 70}
+        pullMax={unreachablePull}
         pullFactor={0.7}
         onIonPullStart={() => painter.follow('pulling')}
         onIonPull={(event: CustomEvent<void>) => {
