@@ -91,16 +91,22 @@ export function HomeDrawer(props: {
               selected={false}
             />
           </nav>
+          {/* The icon sits in the switch's label, so the whole row is the switch: a tap anywhere
+              on it toggles, as the other rows answer anywhere. */}
           <div className="home-theme-switch">
-            <MdIcon svg={palette} className="item-drawer-icon" />
             <IonToggle checked={isDark} onIonChange={onToggleTheme} justify="space-between">
-              {t.text('drawer.darktheme')}
+              <span className="home-switch-label">
+                <MdIcon svg={palette} className="item-drawer-icon" />
+                {t.text('drawer.darktheme')}
+              </span>
             </IonToggle>
           </div>
           <div className="home-theme-switch home-style-switch">
-            <MdIcon svg={phoneIphone} className="item-drawer-icon" />
             <IonToggle checked={isIos} onIonChange={onToggleStyle} justify="space-between">
-              {t.text('drawer.iosstyle')}
+              <span className="home-switch-label">
+                <MdIcon svg={phoneIphone} className="item-drawer-icon" />
+                {t.text('drawer.iosstyle')}
+              </span>
             </IonToggle>
           </div>
           <div className="home-drawer-gap" />
