@@ -1,0 +1,136 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import { openApp, themes } from './support/app';
+import { box, Finger } from './support/demo';
+import { screenshot } from './support/screenshots';
+
+/** The page's pixels in a box, as CSS pixels of [r, g, b] (the phone's 3× density averaged out). */
+async function pixels(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = await page.screenshot({ clip, scale: 'css' });
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const out: [number, number, number][] = [];
+  for (let i = 0; i < info.width * info.height; i++) {
+    out.push([data[i * 3], data[i * 3 + 1], data[i * 3 + 2]]);
+  }
+  return out;
+}
+
+const near = ([r, g, b]: number[], [R, G, B]: number[], tolerance = 40) =>
+  Math.abs(r - R) + Math.abs(g - G) + Math.abs(b - B) <= tolerance;
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
+  const menu = page.locator('ion-menu.home-drawer');
+  await expect(menu).toHaveClass(/show-menu/);
+  // Ionic ignores taps on a menu still in its entry animation.
+  await menu.locator('.item-drawer-row').first().tap({ trial: true });
+  return menu;
+}
+
+test.describe('the drawer switch rows', () => {
+  test('a tap anywhere on the dark-theme row toggles it, and nothing else', async ({ page }) => {
+    await openApp(page);
+    const menu = await openDrawer(page);
+    const row = menu.locator('.home-theme-switch', { hasText: 'Dark theme' });
+    const toggle = row.getByRole('switch', { name: 'Dark theme' });
+    const b = await box(row);
+    // The icon, the words, the gap before the switch, the switch, and the row's very edges.
+    const points: [string, number, number][] = [
+      ['icon', b.x + 28, b.y + b.height / 2],
+      ['words', b.x + 100, b.y + b.height / 2],
+      ['gap', b.x + b.width - 80, b.y + b.height / 2],
+      ['switch', b.x + b.width - 30, b.y + b.height / 2],
+      ['top edge', b.x + 120, b.y + 2],
+      ['bottom edge', b.x + 120, b.y + b.height - 2],
+      ['left edge', b.x + 3, b.y + b.height / 2],
+    ];
+    let dark = false;
+    for (const [where, x, y] of points) {
+      await page.touchscreen.tap(x, y);
+      dark = !dark;
+      await expect(toggle, where).toBeChecked({ checked: dark });
+      await expect(page.locator('.about-page'), where).toHaveCount(0);
+      await expect(menu, where).toHaveClass(/show-menu/);
+    }
+    await screenshot(page, 'screenshots/drawer-rows-light.png');
+  });
+
+  test("a tap on the iOS-style row's icon switches the look", async ({ page }) => {
+    await openApp(page);
+    const menu = await openDrawer(page);
+    const row = menu.locator('.home-style-switch');
+    const b = await box(row);
+    await page.touchscreen.tap(b.x + 28, b.y + b.height / 2);
+    // The switch restarts the view in the other look.
+    await expect(page.locator('html')).toHaveAttribute('mode', 'ios');
+  });
+});
+
+test.describe('pull to refresh', () => {
+  // Long, slow and fast pulls from several starting points, all of them past the pull that
+  // used to start the refresh by itself: nothing starts while the finger is down.
+  const pulls = [
+    { from: 140, by: 500, steps: 40, name: 'a long slow pull' },
+    { from: 200, by: 420, steps: 8, name: 'a fast pull' },
+    { from: 110, by: 640, steps: 24, name: 'a pull to the bottom of the screen' },
+    { from: 160, by: 250, steps: 16, name: 'a pull just past the threshold' },
+  ];
+  for (const pull of pulls) {
+    test(`${pull.name} refreshes on the release, not before`, async ({ page }) => {
+      await openApp(page, { path: '/list1' });
+      await expect(page.locator('.friend-tile-title').first()).toBeVisible();
+      const drop = page.getByTestId('liquid-drop');
+      const finger = await Finger.down(page, 195, pull.from);
+      await finger.moveTo(195, pull.from + pull.by, pull.steps);
+      // Held at full pull: the drop follows, and the refresh waits for the finger.
+      await expect(drop).toHaveAttribute('data-state', 'pulling');
+      const list = await box(page.locator('.friend-list'));
+      const liquid = await box(drop.locator('path'));
+      expect(list.y).toBeGreaterThan(56 + 100);
+      // The drop reaches down to the list it pulls.
+      expect(liquid.y + liquid.height).toBeGreaterThan(list.y - 30);
+      await page.waitForTimeout(300);
+      await expect(drop).toHaveAttribute('data-state', 'pulling');
+      await finger.up();
+      await expect(drop).toHaveAttribute('data-state', 'refreshing');
+      await expect(page.locator('ion-toast').last()).toHaveText('Refresh complete', {
+        timeout: 7000,
+      });
+    });
+  }
+
+  for (const theme of themes) {
+    test(`the focused Refresh pill leaves the first name in sight (${theme})`, async ({ page }) => {
+      await openApp(page, { theme, path: '/list1' });
+      const name = page.locator('.friend-tile-title').first();
+      await expect(name).toBeVisible();
+      const pill = page.getByRole('button', { name: 'Refresh', exact: true });
+      for (let i = 0; i < 6 && !(await pill.evaluate((el) => el === document.activeElement)); i++)
+        await page.keyboard.press('Tab');
+      await expect(pill).toBeFocused();
+      const [p, n] = [await box(pill), await box(name)];
+      expect(p.y + p.height).toBeLessThanOrEqual(n.y);
+      await screenshot(page, `screenshots/list1-pill-${theme}.png`);
+    });
+  }
+});
+
+test.describe('swipe rows', () => {
+  for (const theme of themes) {
+    test(`a focused row shows its ring over its content (${theme})`, async ({ page }) => {
+      await openApp(page, { theme, path: '/list2' });
+      const row: Locator = page.locator('.list2-row').nth(1);
+      await expect(row.locator('.friend-tile-title')).toBeVisible();
+      await row.focus();
+      await expect(row).toBeFocused();
+      const b = await box(row);
+      const ring = [0x21, 0x96, 0xf3];
+      // Down the row's left edge and along its top edge, inside the row.
+      const left = await pixels(page, { x: b.x, y: b.y + 10, width: 2, height: b.height - 20 });
+      const top = await pixels(page, { x: b.x + 40, y: b.y, width: b.width - 80, height: 2 });
+      expect(left.filter((px) => near(px, ring)).length).toBeGreaterThan(left.length * 0.9);
+      expect(top.filter((px) => near(px, ring)).length).toBeGreaterThan(top.length * 0.9);
+      await screenshot(page, `screenshots/list2-focus-${theme}.png`);
+    });
+  }
+});
