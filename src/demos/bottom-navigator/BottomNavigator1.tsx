@@ -47,7 +47,7 @@ export function BottomNavigator1() {
             >
               <MdIcon svg={item.icon} size={24} />
               <span className="bottom-navigator1-label">{item.title}</span>
-              <IonRippleEffect type="unbounded" />
+              <IonRippleEffect />
             </button>
           );
         })}
