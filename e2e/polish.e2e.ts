@@ -134,3 +134,63 @@ test.describe('swipe rows', () => {
     });
   }
 });
+
+test.describe('login forms', () => {
+  for (const path of ['/login1', '/login2', '/login3']) {
+    test(`Enter moves to the next field, then sends the form, which does nothing (${path})`, async ({
+      page,
+    }) => {
+      await openApp(page, { path });
+      const form = page.locator('form');
+      await form.evaluate((el) => {
+        (window as unknown as { sent: number }).sent = 0;
+        el.addEventListener('submit', () => (window as unknown as { sent: number }).sent++);
+      });
+      const sent = () => page.evaluate(() => (window as unknown as { sent: number }).sent);
+      const username = page.getByRole('textbox', { name: 'Username' });
+      const password = page.locator('form input[type="password"]');
+      await username.tap();
+      await page.keyboard.type('mara');
+      await page.keyboard.press('Enter');
+      await expect(password).toBeFocused();
+      expect(await sent()).toBe(0);
+      await page.keyboard.type('secret');
+      await page.keyboard.press('Enter');
+      await expect.poll(sent).toBe(1);
+      // Sending changes nothing: the same screen, the fields as typed.
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(username).toHaveValue('mara');
+      await expect(password).toHaveValue('secret');
+    });
+  }
+});
+
+test.describe('the default bottom navigator', () => {
+  test("an item's ink stays inside the bar", async ({ page }) => {
+    await openApp(page, { path: '/bottom_navigator1' });
+    const bar = page.locator('.bottom-navigator1-bar');
+    const item = bar.locator('.bottom-navigator1-item').nth(1);
+    const b = await box(item);
+    const finger = await Finger.down(page, b.x + b.width / 2, b.y + 8);
+    const ripple = item.locator('ion-ripple-effect');
+    await expect
+      .poll(() => ripple.evaluate((el) => el.shadowRoot?.querySelector('.ripple-effect') !== null))
+      .toBe(true);
+    // The nearest box that clips the ink: one that hides its overflow or contains its paint.
+    const clipBox = await ripple.evaluate((el) => {
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflow !== 'visible' || /paint|strict|content/.test(style.contain)) {
+          const r = node.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom };
+        }
+      }
+      return { top: 0, bottom: innerHeight };
+    });
+    await finger.up();
+    const barBox = await box(bar);
+    expect(clipBox.top).toBeGreaterThanOrEqual(barBox.y - 0.5);
+    expect(clipBox.bottom).toBeLessThanOrEqual(barBox.y + barBox.height + 0.5);
+    await screenshot(page, 'screenshots/bottom-navigator1-ink.png');
+  });
+});
