@@ -194,3 +194,50 @@ test.describe('the default bottom navigator', () => {
     await screenshot(page, 'screenshots/bottom-navigator1-ink.png');
   });
 });
+
+test.describe('About', () => {
+  for (const theme of themes) {
+    test(`shows the version at its top and the licences of what ships (${theme})`, async ({
+      page,
+    }) => {
+      await openApp(page, { theme, path: '/about' });
+      const about = page.locator('.about-page');
+      const version = about.getByText(/^Version \d+\.\d+\.\d+$/);
+      await expect(version).toBeVisible();
+      // No empty band between the bar and the first line.
+      const header = await box(about.locator('ion-header'));
+      expect((await box(version)).y - (header.y + header.height)).toBeLessThan(24);
+      await screenshot(page, `screenshots/about-${theme}.png`);
+      const open = about.getByRole('button', { name: 'Open-source licences' });
+      await open.scrollIntoViewIfNeeded();
+      await expect(open).toHaveAttribute('aria-expanded', 'false');
+      await open.tap();
+      await expect(open).toHaveAttribute('aria-expanded', 'true');
+      const react = about.locator('.about-licences-list summary', { hasText: /^react\d/ });
+      await expect(react).toContainText('MIT');
+      await expect(
+        about.locator('.about-licences-list summary', { hasText: '@ionic/core' }),
+      ).toBeVisible();
+      await react.tap();
+      await expect(
+        about.locator('.about-licence-text').filter({ visible: true }).first(),
+      ).toContainText('Permission is hereby granted');
+      await screenshot(page, `screenshots/about-licences-${theme}.png`);
+      await open.tap();
+      await expect(about.locator('.about-licences-list')).toBeHidden();
+    });
+  }
+
+  test('a licence list that cannot be read says so and reads again on retry', async ({ page }) => {
+    let fail = true;
+    await page.route(/\/licences\.json$/, (route) =>
+      fail ? route.fulfill({ status: 503, body: '' }) : route.continue(),
+    );
+    await openApp(page, { path: '/about' });
+    await page.getByRole('button', { name: 'Open-source licences' }).tap();
+    await expect(page.getByRole('alert')).toHaveText(/The licences could not be loaded\./);
+    fail = false;
+    await page.getByRole('button', { name: 'Retry' }).tap();
+    await expect(page.locator('.about-licences-list li').first()).toBeVisible();
+  });
+});
