@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { openApp, themes } from './support/app';
+import { preferenceKeys, webStorageKey } from '../src/platform/preferenceKeys';
+import { openApp, rgb, themes, type ThemeName } from './support/app';
 import { box, Finger } from './support/demo';
 import { screenshot } from './support/screenshots';
 
@@ -240,4 +241,134 @@ test.describe('About', () => {
     await page.getByRole('button', { name: 'Retry' }).tap();
     await expect(page.locator('.about-licences-list li').first()).toBeVisible();
   });
+});
+
+/** Starts the app in the iOS style and the given theme, stored before any script runs. */
+async function presetIos(page: Page, theme: ThemeName) {
+  await page.addInitScript(
+    ([styleKey, darkKey, dark]) => {
+      if (!sessionStorage.getItem('e2e-ios-set')) {
+        localStorage.setItem(styleKey, 'true');
+        localStorage.setItem(darkKey, dark);
+        sessionStorage.setItem('e2e-ios-set', '1');
+      }
+    },
+    [
+      webStorageKey(preferenceKeys.isIos),
+      webStorageKey(preferenceKeys.isDark),
+      String(theme === 'dark'),
+    ],
+  );
+}
+
+const masked = (locator: Locator) =>
+  locator.evaluate((el) => getComputedStyle(el).maskImage.includes('svg'));
+
+test.describe('the iOS style', () => {
+  for (const theme of themes) {
+    test(`the code page's back, tabs and button, the search bar and the person page (${theme})`, async ({
+      page,
+    }) => {
+      await presetIos(page, theme);
+      await openApp(page, { path: '/code/login1' });
+      await expect(page.locator('html')).toHaveAttribute('mode', 'ios');
+      const code = page.locator('.code-page');
+      // The back button's icon is the iOS chevron.
+      expect(await masked(code.getByRole('button', { name: 'Back' }).locator('.md-icon'))).toBe(
+        true,
+      );
+      const tab = code.getByRole('tab', { selected: true });
+      await expect(tab).toBeVisible();
+      const tabStyle = await tab.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.borderBottomWidth, style.borderRadius, style.backgroundColor];
+      });
+      expect(tabStyle).toEqual(['0px', '8px', 'rgba(118, 118, 128, 0.2)']);
+      const button = code.getByRole('button', { name: 'Open demo' });
+      expect(await button.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('14px');
+      await screenshot(page, `screenshots/code-ios-${theme}.png`);
+
+      await openApp(page, { path: '/animation1' });
+      await page.locator('.friend-tile-title').first().tap();
+      const bar = page.locator('.animation2-detail-bar');
+      await expect(bar).toBeVisible();
+      await expect
+        .poll(() =>
+          page
+            .locator('.animation2-detail')
+            .evaluate((el) => el.getAnimations({ subtree: true }).length),
+        )
+        .toBe(0);
+      expect(await bar.evaluate((el) => getComputedStyle(el).boxShadow)).toBe('none');
+      const title = await box(page.locator('.animation2-detail-title'));
+      expect(title.x + title.width / 2).toBeCloseTo(195, 0);
+      expect((await box(bar)).height).toBe(44);
+      await screenshot(page, `screenshots/hero-detail-ios-${theme}.png`);
+    });
+
+    test(`the search bar is flat with the iOS chevron (${theme})`, async ({ page }) => {
+      await presetIos(page, theme);
+      await openApp(page);
+      await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
+      const menu = page.locator('ion-menu.home-drawer');
+      await expect(menu).toHaveClass(/show-menu/);
+      await menu.locator('.item-drawer-row').first().tap({ trial: true });
+      await menu.locator('.item-drawer-row', { hasText: 'Plugins' }).tap();
+      await page.getByRole('button', { name: 'Search packages' }).tap();
+      const search = page.locator('.search-page');
+      await expect(search.getByRole('searchbox')).toBeVisible();
+      expect(
+        await search.locator('.search-header').evaluate((el) => getComputedStyle(el).boxShadow),
+      ).toBe('none');
+      expect(await masked(search.locator('.search-toolbar .menu-arrow-icon'))).toBe(true);
+      await screenshot(page, `screenshots/search-ios-${theme}.png`);
+    });
+  }
+
+  // The toolkit draws these fields' edges in Material only; the iOS look draws them on the field.
+  const fields = [
+    ['/login1', 'borderBottomColor', 'borderBottomWidth', rgb(0xff03a9f4)],
+    ['/login2', 'borderTopColor', 'borderTopWidth', rgb(0xfff44336)],
+  ] as const;
+  for (const [path, colour, width, focused] of fields) {
+    test(`the fields of ${path} have their edge, coloured when focused`, async ({ page }) => {
+      await presetIos(page, 'light');
+      await openApp(page, { path });
+      const field = page.locator('ion-input').first();
+      const edge = () =>
+        field.evaluate(
+          (el, [c, w]) => {
+            const style = getComputedStyle(el) as unknown as Record<string, string>;
+            return [style[w], style[c]];
+          },
+          [colour, width] as const,
+        );
+      const [resting, restingColour] = await edge();
+      expect(parseFloat(resting)).toBeGreaterThan(0);
+      expect(restingColour).not.toBe(focused);
+      await page.getByRole('textbox', { name: 'Username' }).tap();
+      await expect.poll(async () => (await edge())[1]).toBe(focused);
+      await screenshot(page, `screenshots${path}-ios-focused.png`);
+    });
+  }
+});
+
+test.describe('the hero person page', () => {
+  for (const theme of themes) {
+    test(`shows a portrait sharp at the size it is shown (${theme})`, async ({ page }) => {
+      await openApp(page, { theme, path: '/animation1' });
+      await page.locator('.friend-tile-title').first().tap();
+      const picture = page.locator('.animation2-detail-hero img[alt="Amelia Hartley"]');
+      await expect(picture).toHaveClass(/network-image-loaded/);
+      const { shown, natural, ratio } = await picture.evaluate((el) => ({
+        shown: el.getBoundingClientRect().width,
+        natural: (el as HTMLImageElement).naturalWidth,
+        ratio: devicePixelRatio,
+      }));
+      expect(shown).toBeGreaterThan(300);
+      // At least one source pixel for every screen pixel of the picture.
+      expect(natural).toBeGreaterThanOrEqual(Math.floor(shown * ratio));
+      await screenshot(page, `screenshots/hero-detail-${theme}.png`);
+    });
+  }
 });
