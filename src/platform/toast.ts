@@ -1,8 +1,11 @@
 // With the toast's module, not the first screen's sheet: no first screen shows a toast.
 import './toast.css';
 
-/** The app's one toast: white, blue-grey 900 text of size 16, at the bottom, shown long. */
-export async function showToast(message: string): Promise<void> {
+/**
+ * The app's one toast: white, blue-grey 900 text of size 16, at the bottom, shown long. `lang`
+ * names the message's language where it is not the app's (a demo's fixed English message).
+ */
+export async function showToast(message: string, lang?: string): Promise<void> {
   // Loaded on first use: no first screen shows a toast.
   const [{ toastController }, { defineCustomElement }] = await Promise.all([
     import('@ionic/core/components'),
@@ -15,6 +18,7 @@ export async function showToast(message: string): Promise<void> {
     duration: 3500,
     position: 'bottom',
     cssClass: 'app-toast',
+    htmlAttributes: lang ? { lang } : undefined,
   });
   await toast.present();
 }

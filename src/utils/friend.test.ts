@@ -17,7 +17,11 @@ const decode = (results: unknown[]) => Friend.allFromResponse(JSON.stringify({ r
 describe('the embedded sample', () => {
   const friends = Friend.allFromResponse(response);
   const decoded = JSON.parse(response) as {
-    results: { name: { first: string }; picture: { large: string; xlarge: string }; id: { value: unknown } }[];
+    results: {
+      name: { first: string };
+      picture: { large: string; xlarge: string };
+      id: { value: unknown };
+    }[];
     info: { results: number };
   };
 

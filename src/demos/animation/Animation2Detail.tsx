@@ -29,6 +29,7 @@ export function Animation2Detail({
         <IonButton
           fill="clear"
           className="animation2-detail-back"
+          lang={t.language}
           aria-label={t.text('common.back')}
           onClick={onClose}
         >

@@ -27,11 +27,12 @@ export function BottomNavigator1() {
   const _onItemTapped = (index: number) => setSelectedIndex(index);
 
   return (
-    <ThemedPage theme={theme} className="bottom-navigator1">
+    <ThemedPage lang="en" theme={theme} className="bottom-navigator1">
       <DemoAppBar title="Default Bottom Navigator" />
       <Default />
       <nav
         className="bottom-navigator1-bar"
+        lang={t.language}
         aria-label={t.text('common.bottom_navigation')}
         style={{ '--bottom-navigator1-selected': css(Colors.red900) } as CSSProperties}
       >
@@ -41,6 +42,7 @@ export function BottomNavigator1() {
             <button
               key={item.title}
               type="button"
+              lang="en"
               className={`bottom-navigator1-item ion-activatable${selected ? ' is-selected' : ''}`}
               aria-current={selected ? 'page' : undefined}
               onClick={() => _onItemTapped(index)}

@@ -18,6 +18,7 @@ function MenuIcon(props: { svg: string; name: 'home' | 'search' | 'map' | 'favor
     <button
       type="button"
       className="bottom-navigator4-icon ion-activatable"
+      lang={t.language}
       aria-label={t.text(`menu_tab.${props.name}`)}
     >
       <MdIcon svg={props.svg} size={30} />
@@ -49,7 +50,7 @@ export function BottomNavigator4() {
   const theme = useTheme();
 
   return (
-    <ThemedPage theme={theme} className="bottom-navigator4">
+    <ThemedPage lang="en" theme={theme} className="bottom-navigator4">
       <DemoAppBar title="Custom Animation" />
       <div className="bottom-navigator4-body">
         <div className="bottom-navigator4-list">

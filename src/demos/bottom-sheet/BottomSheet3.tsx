@@ -29,7 +29,7 @@ export function BottomSheet3() {
   };
 
   return (
-    <ThemedPage theme={theme} className="bottom-sheet3">
+    <ThemedPage lang="en" theme={theme} className="bottom-sheet3">
       <DemoAppBar title="With Input" />
       <div ref={_pageKey} className="bottom-sheet3-frame">
         <IonContent className="bottom-sheet3-content">
@@ -62,6 +62,7 @@ export function BottomSheet3() {
                   type="text"
                   value={_controller}
                   placeholder=" Enter your name"
+                  lang={t.language}
                   aria-label={t.text('common.name')}
                   onChange={(event) => setController(event.target.value)}
                 />

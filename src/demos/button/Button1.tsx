@@ -14,7 +14,7 @@ export function Button1() {
   const theme = useTheme();
   const background = theme.pageBackgroundColor;
 
-  const showToast = (message: string) => void platformToast(message);
+  const showToast = (message: string) => void platformToast(message, 'en');
 
   const dialChildren = [
     {
@@ -38,7 +38,7 @@ export function Button1() {
   ];
 
   return (
-    <ThemedPage theme={theme} className="button1">
+    <ThemedPage lang="en" theme={theme} className="button1">
       <DemoAppBar title="Speed Dial FAB" />
       <Default />
       <SpeedDial

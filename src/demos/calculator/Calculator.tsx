@@ -100,7 +100,7 @@ export function Calculator() {
   );
 
   return (
-    <ThemedPage theme={theme} className="calculator-page">
+    <ThemedPage lang="en" theme={theme} className="calculator-page">
       <IonHeader className="ion-no-border">
         <IonToolbar className="calculator-appbar">
           <BackButton />

@@ -102,7 +102,7 @@ export function Dashboard1() {
   };
 
   return (
-    <ThemedPage theme={theme} className="dashboard1">
+    <ThemedPage lang="en" theme={theme} className="dashboard1">
       <IonHeader className="ion-no-border dashboard1-header">
         <IonToolbar>
           <BackButton color="var(--app-appbar-icon)" />
@@ -153,6 +153,7 @@ export function Dashboard1() {
                 <RangeDropdown
                   theme={theme}
                   label={t.text('dashboard.range')}
+                  lang={t.language}
                   items={chartDropdownItems}
                   value={selectedRange}
                   onPick={pickRange}
@@ -164,6 +165,7 @@ export function Dashboard1() {
                 lineWidth={5}
                 lineColor={chartColor}
                 label={t.text('dashboard.revenue_chart').replace('{range}', selectedRange)}
+                lang={t.language}
               />
             </div>,
             undefined,

@@ -79,6 +79,7 @@ function EarningCard(props: { earningSeries: readonly number[] }) {
           <IonButton
             fill="clear"
             className="dashboard-icon-button"
+            lang={t.language}
             aria-label={t.text('common.more_options')}
             onClick={doNothing}
           >
@@ -99,6 +100,7 @@ function EarningCard(props: { earningSeries: readonly number[] }) {
             lineWidth={5}
             lineGradient={chartGradient}
             label={t.text('dashboard.weekly_earning')}
+            lang={t.language}
           />
         </div>
         <span className="dashboard3-caption">Total Weekly Earning</span>
@@ -133,6 +135,7 @@ function RevenueCard() {
           lineGradient={chartGradient}
           fill
           label={t.text('dashboard.todays_revenue')}
+          lang={t.language}
         />
       </div>
     </section>
@@ -145,12 +148,16 @@ export function Dashboard3() {
   const [earningSeries] = useState(createEarningSeries);
   const [gradientCards] = useState(createGradientCards);
   return (
-    <ThemedPage theme={theme} className="dashboard3">
+    <ThemedPage lang="en" theme={theme} className="dashboard3">
       <DemoAppBar
         title="Modern"
         titleClassName="dashboard3-title"
         end={
-          <IonButton aria-label={t.text('common.notifications')} onClick={doNothing}>
+          <IonButton
+            lang={t.language}
+            aria-label={t.text('common.notifications')}
+            onClick={doNothing}
+          >
             <MdIcon svg={notifications} color="var(--app-appbar-action-icon)" />
           </IonButton>
         }
@@ -161,11 +168,12 @@ export function Dashboard3() {
           <div
             className="dashboard3-strip"
             role="list"
+            lang={t.language}
             aria-label={t.text('common.summary')}
             tabIndex={0}
           >
             {gradientCards.map((card) => (
-              <div role="listitem" key={card.title}>
+              <div role="listitem" key={card.title} lang="en">
                 <GradientCard card={card} />
               </div>
             ))}

@@ -234,6 +234,7 @@ export function LiquidPullToRefresh(props: {
             ref={spinner}
             className="liquid-spinner"
             role="progressbar"
+            lang={t.language}
             aria-label={t.text('list.refreshing')}
           >
             <svg viewBox="0 0 40 40" aria-hidden="true">
@@ -246,6 +247,7 @@ export function LiquidPullToRefresh(props: {
       <button
         type="button"
         className="liquid-refresh-key"
+        lang={t.language}
         aria-disabled={byKey}
         onClick={refreshByKey}
       >

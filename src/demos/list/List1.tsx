@@ -13,7 +13,7 @@ import { useTranslations } from '../../services/locale/translationsContext';
 const refreshDelayMs = 4000;
 
 function showToast(message: string): void {
-  void platformToast(message);
+  void platformToast(message, 'en');
 }
 
 /** The friends list inside a liquid pull-to-refresh. */
@@ -47,7 +47,7 @@ export function List1() {
   );
 
   return (
-    <ThemedPage theme={theme} className="list1-page">
+    <ThemedPage lang="en" theme={theme} className="list1-page">
       <TitledAppBar title="Liquid Pull to Refresh" />
       <LiquidPullToRefresh
         color={css(0xfff44336)}
@@ -61,7 +61,12 @@ export function List1() {
         {_friends.length === 0 ? (
           <FriendListLoading />
         ) : (
-          <ul className="friend-list" aria-label={t.text('common.friends')} tabIndex={0}>
+          <ul
+            className="friend-list"
+            lang={t.language}
+            aria-label={t.text('common.friends')}
+            tabIndex={0}
+          >
             {_friends.map((_, index) => _buildFriendListTile(index))}
           </ul>
         )}

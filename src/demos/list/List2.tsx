@@ -50,7 +50,7 @@ function actionBackground(color: number): string {
 
 function _showSnackBar(text: string): void {
   // The toast's module comes with the first action that shows one, not with the screen.
-  void import('../../platform/toast').then(({ showToast }) => showToast(text));
+  void import('../../platform/toast').then(({ showToast }) => showToast(text, 'en'));
 }
 
 // Rows that build their hidden actions per task once the page has slid in: six of the toolkit's
@@ -116,7 +116,7 @@ function SwipeRow(props: { friend: Friend; withActions: boolean }) {
         close();
       }}
     >
-      <span className="list2-action-inner">
+      <span className="list2-action-inner" lang="en">
         <MdIcon svg={action.icon} size={24} />
         <span>{action.caption}</span>
       </span>
@@ -166,7 +166,7 @@ export function List2() {
     <SwipeRow key={index} friend={_friends[index]!} withActions={index < withActions} />
   );
   return (
-    <ThemedPage theme={theme} className="list2-page">
+    <ThemedPage lang="en" theme={theme} className="list2-page">
       <TitledAppBar title="Swipe left-right" />
       <IonContent className="list2-content">
         {_friends.length === 0 ? (
@@ -175,6 +175,7 @@ export function List2() {
           <div
             className="list2-list"
             role="list"
+            lang={t.language}
             aria-label={t.text('common.friends')}
             tabIndex={0}
           >

@@ -15,7 +15,7 @@ export function Login1() {
   const checked = (_value: boolean) => setRememberMe((current) => !current);
 
   return (
-    <ThemedPage theme={theme} className="login1-page">
+    <ThemedPage lang="en" theme={theme} className="login1-page">
       <IonHeader className="ion-no-border">
         <IonToolbar className="login1-toolbar">
           <BackButton color="#ffffff" />

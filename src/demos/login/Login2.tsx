@@ -11,7 +11,11 @@ import { enterMovesOn } from './enterMovesOn';
 export function Login2() {
   const theme = useTheme();
   return (
-    <ThemedPage theme={theme} className={`login2-page ${isDark(theme) ? 'login2-dark' : ''}`}>
+    <ThemedPage
+      lang="en"
+      theme={theme}
+      className={`login2-page ${isDark(theme) ? 'login2-dark' : ''}`}
+    >
       <IonContent className="login2-content">
         <div className="login2-header">
           <TintedImage

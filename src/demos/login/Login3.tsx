@@ -37,7 +37,7 @@ function textFielCustom(props: { label: string; icon: string; password?: boolean
 export function Login3() {
   const theme = useRootTheme();
   return (
-    <ThemedPage theme={theme} className="login3-page">
+    <ThemedPage lang="en" theme={theme} className="login3-page">
       <IonContent className="login3-content">
         <div className="login3-frame">
           <div className="login3-screen">

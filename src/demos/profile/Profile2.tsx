@@ -60,6 +60,7 @@ function PostHeader() {
           svg={publicIcon}
           size={16}
           label={t.text('profile.public')}
+          lang={t.language}
           className="profile2-post-public"
         />
       </div>
@@ -82,7 +83,7 @@ export function Profile2() {
   const theme = useTheme();
   const t = useTranslations();
   return (
-    <ThemedPage theme={theme} className="profile2-page">
+    <ThemedPage lang="en" theme={theme} className="profile2-page">
       <IonContent className="profile2-content">
         <div className="profile2-cover">
           <AssetImage className="profile2-cover-picture" src="/assets/mujer.jpeg" alt="" />
@@ -136,6 +137,7 @@ export function Profile2() {
             <AssetImage
               className="profile2-post-picture"
               src="/assets/funko.jpg"
+              lang={t.language}
               alt={t.text('profile.funko_picture')}
             />
             <PostActions />

@@ -171,7 +171,9 @@ export function AboutPage() {
             <img className="about-avatar" src="/assets/funko.jpg" alt="" width={56} height={56} />
             <span className="about-text">
               <span className="about-author-name">{' Mara Velden'}</span>
-              <span className="about-author-role">{' Mobile FullStack Developer'}</span>
+              <span className="about-author-role" lang="en">
+                {' Mobile FullStack Developer'}
+              </span>
             </span>
           </div>
           <div className="about-gap" />

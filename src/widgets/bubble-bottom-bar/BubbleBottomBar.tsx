@@ -130,6 +130,7 @@ export function BubbleBottomBar(props: {
       <div className="bubble-bar-inset" />
       <nav
         className="bubble-bar-items"
+        lang={t.language}
         aria-label={props.label ?? t.text('common.bottom_navigation')}
       >
         {props.items.map((item, index) => (
@@ -168,6 +169,8 @@ function BubbleItem(props: {
         props.ink ? ' ion-activatable' : ''
       }`}
       style={style}
+      // The items are the demos' own English titles; the bar's name is the app's.
+      lang="en"
       aria-label={item.title}
       aria-current={selected ? 'page' : undefined}
       onClick={props.onTap}

@@ -54,9 +54,11 @@ export function TitledBottomNavigationBar(props: {
     <nav
       className="titled-bar"
       style={style}
+      lang={t.language}
       aria-label={props.label ?? t.text('common.bottom_navigation')}
     >
-      <div className="titled-bar-items">
+      {/* The items are the demos' own English titles; the bar's name is the app's. */}
+      <div className="titled-bar-items" lang="en">
         {props.items.map((item, index) => {
           const selected = index === currentIndex;
           // The face that is up: the icon for the selected item, unless the bar is reversed.
