@@ -126,7 +126,10 @@ export function Profile2() {
 
           <article className="profile2-card profile2-post profile2-post-fixed">
             <PostHeader />
-            <p className="profile2-post-text">“Diseñar es dar forma a las ideas.”</p>
+            {/* A Spanish quotation in the English sample. */}
+            <p className="profile2-post-text" lang="es">
+              “Diseñar es dar forma a las ideas.”
+            </p>
             <PostActions />
           </article>
           <article className="profile2-card profile2-post">
