@@ -132,6 +132,7 @@ export function Calculator() {
               <Default
                 color={calculator.keyColor}
                 text={t.text('calculator.backspace')}
+                lang={t.language}
                 icon={<MdIcon svg={backspace} size={35} color={css(backspaceColor)} />}
                 onPressed={calculator.delete}
               />

@@ -139,6 +139,7 @@ export function MyHomePage() {
                 border: true,
                 isDel: true,
                 delLabel: t.text('calculator.backspace'),
+                delLang: t.language,
               })}
               {key('%', { border: true })}
               {key('/')}

@@ -28,6 +28,8 @@ export class Util {
       isDel?: boolean;
       /** The backspace key's accessible name, in the user's language; a backspace key has one. */
       delLabel?: string;
+      /** The language of `delLabel`. */
+      delLang?: string;
       symbole?: string;
       whiteColor?: boolean;
     } = {},
@@ -45,6 +47,7 @@ export class Util {
           color: css(whiteColor ? white : blueGrey900),
         }}
         aria-label={isDel ? options.delLabel : undefined}
+        lang={isDel ? options.delLang : undefined}
         onClick={onPressed}
       >
         {isDel ? <MdIcon svg={backspace} size={25} /> : symbole}
