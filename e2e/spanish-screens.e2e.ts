@@ -30,7 +30,9 @@ function englishOnPage(page: Page, texts: string[]): Promise<string[]> {
   return page.evaluate((texts) => {
     const found = new Set<string>();
     const attributes = ['aria-label', 'title', 'alt', 'placeholder', 'aria-roledescription'];
-    const inEnglish = (el: Element | null) => el?.closest('[lang]')?.getAttribute('lang') === 'en';
+    // Package rows hold the index's own words, which are not the app's to translate.
+    const inEnglish = (el: Element | null) =>
+      el?.closest('[lang]')?.getAttribute('lang') === 'en' || !!el?.closest('.plugins-row');
     const check = (value: string | null | undefined, where: Element | null, how: string) => {
       if (!value || inEnglish(where)) return;
       const v = value.replace(/\s+/g, ' ').trim();
@@ -93,4 +95,29 @@ test.describe('every screen in Spanish', () => {
       });
     }
   }
+
+  test("the drawer, the plugins page, the search and a package page show no English of the app's own", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Abrir el menú de navegación' }).tap();
+    const menu = page.locator('ion-menu.home-drawer');
+    await expect(menu).toHaveClass(/show-menu/);
+    await menu.locator('.item-drawer-row').first().tap({ trial: true });
+    await screenshot(page, 'screenshots/es-drawer.png');
+    expect(await englishOnPage(page, [...english])).toEqual([]);
+    await menu.locator('.item-drawer-row', { hasText: 'Complementos' }).tap();
+    await expect(page.locator('.plugins-row').first()).toBeVisible();
+    await screenshot(page, 'screenshots/es-plugins.png');
+    expect(await englishOnPage(page, [...english])).toEqual([]);
+    await page.getByRole('button', { name: 'Buscar paquetes' }).tap();
+    await expect(page.getByRole('searchbox', { name: 'Buscar' })).toBeVisible();
+    await screenshot(page, 'screenshots/es-search.png');
+    expect(await englishOnPage(page, [...english])).toEqual([]);
+    await page.getByRole('button', { name: 'Atrás', exact: true }).last().tap();
+    await page.locator('.plugins-row').first().tap();
+    await expect(page.locator('.web-details-page')).toBeVisible();
+    await screenshot(page, 'screenshots/es-web-details.png');
+    expect(await englishOnPage(page, [...english])).toEqual([]);
+  });
 });
