@@ -10,6 +10,8 @@ import { contentSecurityPolicy } from './build/vite-csp';
 import { lazyScreenChunks } from './build/lazy-chunks';
 import { trimCoreCss } from './build/vite-core-css';
 import { fontSubset } from './build/vite-font-subset';
+import { shippedLicences } from './build/vite-licences';
+import packageJson from './package.json';
 
 // What main.tsx loads in stages after the entry, as paths from the root or package names.
 const startUp = ['react-dom/client', '/src/app/start.tsx'];
@@ -27,6 +29,8 @@ const background = [
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 
 export default defineConfig({
+  // The About page shows the version of the build it is part of.
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     ionicSplit(),
     trimCoreCss(),
@@ -38,6 +42,16 @@ export default defineConfig({
     firstFrame({ startUp }),
     fontSubset(),
     contentSecurityPolicy(),
+    shippedLicences({
+      also: [
+        '@fontsource/poppins',
+        'workbox-core',
+        'workbox-expiration',
+        'workbox-precaching',
+        'workbox-routing',
+        'workbox-strategies',
+      ],
+    }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

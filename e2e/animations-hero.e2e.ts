@@ -106,9 +106,9 @@ test.describe('hero list', () => {
       // As wide as the page inside its 16 px padding, the portrait fitted without cropping.
       expect(to.x).toBe(16);
       expect(to.width).toBe(390 - 32);
-      expect(await picture.locator('img').evaluate((el) => getComputedStyle(el).objectFit)).toBe(
-        'contain',
-      );
+      expect(
+        await picture.getByRole('img', { name }).evaluate((el) => getComputedStyle(el).objectFit),
+      ).toBe('contain');
       await expect(detail.locator('.animation2-detail-title')).toHaveText(name);
       expectMidFlight(await stop(), from, to);
       await screenshot(page, `screenshots/hero-detail-${theme}.png`);

@@ -91,6 +91,90 @@ test.describe('Spanish all the way', () => {
   });
 });
 
+test.describe('Spanish names in English demos', () => {
+  test.use({ locale: 'es-ES' });
+
+  // A demo's page is its fixed English sample; the names the app gives inside it are Spanish,
+  // and say so, so a reader speaks each in its own language.
+  const names = [
+    ['/list1', 'list', 'Amigos'],
+    ['/list1', 'progressbar', 'Actualizando'],
+    ['/list2', 'list', 'Amigos'],
+    ['/bottom_navigator2', 'navigation', 'Navegación inferior'],
+    ['/bottom_navigator3', 'navigation', 'Navegación inferior'],
+    ['/bottom_navigator4', 'button', 'Inicio'],
+    ['/bottom_navigator4', 'button', 'Favoritos'],
+    ['/dashboard1', 'button', 'Periodo: Last 7 days'],
+    ['/dashboard1', 'img', 'Ingresos, Last 7 days'],
+    ['/dashboard2', 'button', 'Menú de Tasks'],
+    ['/dashboard3', 'img', 'Ganancias semanales'],
+    ['/dashboard3', 'img', 'Ingresos de hoy'],
+    ['/profile2', 'img', 'Figura de estilo Funko'],
+    ['/profile2', 'img', 'Público'],
+    ['/profile3', 'region', 'Contacto'],
+    ['/profile3', 'region', 'Redes sociales'],
+    ['/animation2', 'region', 'Introducción'],
+  ] as const;
+  for (const [path, role, name] of names) {
+    test(`${path}: ${role} "${name}"`, async ({ page }) => {
+      await openApp(page, { path });
+      const pageLang = page.locator('.ion-page:not(.ion-page-hidden)').last();
+      await expect(pageLang).toHaveAttribute('lang', 'en');
+      const element = page.getByRole(role, { name, exact: true, includeHidden: true }).first();
+      await expect(element).toHaveCount(1);
+      // The toolkit's buttons put their native button in a shadow root: its language is the host's.
+      const lang = await element.evaluate((el) => {
+        const host = (el.getRootNode() as ShadowRoot).host ?? el;
+        return host.closest('[lang]')?.getAttribute('lang');
+      });
+      expect(lang).toBe('es');
+    });
+  }
+
+  test('the carousel and its slides are described in Spanish, their words stay English', async ({
+    page,
+  }) => {
+    await openApp(page, { path: '/animation2' });
+    const carousel = page.getByRole('region', { name: 'Introducción' });
+    await expect(carousel).toHaveAttribute('aria-roledescription', 'carrusel');
+    const slide = carousel.getByRole('group', { name: /^1 de \d+$/ });
+    await expect(slide).toHaveAttribute('aria-roledescription', 'diapositiva');
+    const title = slide.getByText('Ice Cream.');
+    expect(await title.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'))).toBe('en');
+  });
+
+  test('the test ads, the drawer and the catalog are named in Spanish', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByRole('navigation', { name: 'Ejemplos' })).toBeVisible();
+    await expect(page.getByLabel('Anuncio de prueba', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Abrir el menú de navegación' }).tap();
+    const menu = page.locator('ion-menu.home-drawer');
+    await expect(menu).toHaveClass(/show-menu/);
+    await expect(menu).toHaveAttribute('aria-label', 'Menú de navegación');
+    await expect(menu.getByRole('navigation', { name: 'Menú lateral' })).toBeVisible();
+    await menu.locator('.item-drawer-row').first().tap({ trial: true });
+    await menu.locator('.item-drawer-row', { hasText: 'Obtener el código' }).tap();
+    const ad = page.getByRole('dialog', { name: 'Anuncio intersticial de prueba' });
+    await expect(ad).toBeVisible();
+    await expect(ad).toContainText('Anuncio de prueba');
+    await expect(ad).toContainText('Anuncio intersticial');
+    await page.getByRole('button', { name: 'Cerrar el anuncio' }).tap();
+    await expect(ad).toHaveCount(0);
+  });
+
+  test('the not-found page and the code page are Spanish', async ({ page }) => {
+    await openApp(page, { path: '/no/such/screen' });
+    await expect(page.getByText('No hay ninguna pantalla en esta dirección.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Atrás', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Volver al inicio' }).tap();
+    await expect(page.locator('.examples-column')).toBeVisible();
+    await openApp(page, { path: '/code/login1' });
+    await expect(
+      page.locator('.code-page').getByRole('button', { name: 'Atrás', exact: true }),
+    ).toBeVisible();
+  });
+});
+
 test.describe('a French browser', () => {
   test.use({ locale: 'fr-FR' });
   test('gets the English texts and an English page language', async ({ page }) => {

@@ -80,7 +80,8 @@ async function pictures() {
 }
 
 async function portraits() {
-  const sizes = { large: 256, medium: 128, thumb: 64 };
+  // xlarge fills the hero person page (the phone's width at 3×); the lists use large.
+  const sizes = { xlarge: 1080, large: 256, medium: 128, thumb: 64 };
   for (let i = 0; i < people.length; i++) {
     const number = String(i + 1).padStart(2, '0');
     for (const [folder, size] of Object.entries(sizes)) {

@@ -8,10 +8,11 @@ import { MessagePage } from '../shell/MessagePage';
 import { retryLoad } from '../shell/retryLoad';
 
 function LoadingPage() {
+  const t = useTranslations();
   return (
     <IonPage className="loading-page">
       <div className="centered-fill">
-        <CircularProgress label="Loading" color="#b71c1c" />
+        <CircularProgress label={t.text('common.loading')} color="#b71c1c" />
       </div>
     </IonPage>
   );

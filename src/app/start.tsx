@@ -6,6 +6,7 @@ import { App } from './App';
 import type { ThemeData } from '../services/theme/themeData';
 import type { Translations } from '../services/locale/translations';
 import type { UiMode } from '../platform/uiStyle';
+import { setAdTexts } from '../platform/ads/adTexts';
 
 /** Renders the app into `root`: the second half of the start-up, loaded once React is in. */
 export function startApp(
@@ -17,6 +18,15 @@ export function startApp(
   // Material unless the user chose the iOS style (or, on an iPhone, never chose): the toolkit
   // takes its style once, here.
   setupIonicReact({ mode });
+  setAdTexts({
+    badge: translations.text('ads.badge'),
+    banner: translations.text('ads.banner'),
+    interstitial: translations.text('ads.interstitial'),
+    interstitial_title: translations.text('ads.interstitial_title'),
+    rewarded: translations.text('ads.rewarded'),
+    rewarded_title: translations.text('ads.rewarded_title'),
+    close: translations.text('ads.close'),
+  });
   const reactRoot = createRoot(root, {
     // A start that fails must not leave the static first frame standing in for a dead app.
     onUncaughtError(error) {

@@ -45,7 +45,7 @@ export function HomeDrawer(props: {
       contentId="home-main"
       menuId="home-drawer"
       className="home-drawer"
-      aria-label="Navigation drawer"
+      aria-label={t.text('drawer.navigation')}
       swipeGesture={props.swipeGesture}
       onIonWillOpen={() => onOpenChange(true)}
       onIonDidClose={() => onOpenChange(false)}
@@ -58,7 +58,7 @@ export function HomeDrawer(props: {
             <IonRippleEffect />
           </button>
           <div className="home-drawer-gap" />
-          <nav aria-label="Drawer">
+          <nav aria-label={t.text('drawer.sections')}>
             <ItemDrawer
               onTap={() => onShowPage(0)}
               icon={slideshow}
@@ -102,16 +102,22 @@ export function HomeDrawer(props: {
               selected={false}
             />
           </nav>
+          {/* The icon sits in the switch's label, so the whole row is the switch: a tap anywhere
+              on it toggles, as the other rows answer anywhere. */}
           <div className="home-theme-switch">
-            <MdIcon svg={palette} className="item-drawer-icon" />
             <IonToggle checked={isDark} onIonChange={onToggleTheme} justify="space-between">
-              {t.text('drawer.darktheme')}
+              <span className="home-switch-label">
+                <MdIcon svg={palette} className="item-drawer-icon" />
+                {t.text('drawer.darktheme')}
+              </span>
             </IonToggle>
           </div>
           <div className="home-theme-switch home-style-switch">
-            <MdIcon svg={phoneIphone} className="item-drawer-icon" />
             <IonToggle checked={isIos} onIonChange={onToggleStyle} justify="space-between">
-              {t.text('drawer.iosstyle')}
+              <span className="home-switch-label">
+                <MdIcon svg={phoneIphone} className="item-drawer-icon" />
+                {t.text('drawer.iosstyle')}
+              </span>
             </IonToggle>
           </div>
           <div className="home-drawer-gap" />

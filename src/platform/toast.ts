@@ -7,6 +7,8 @@ export interface ToastOptions {
    * the message opens above it instead of over it.
    */
   readonly above?: HTMLElement | null;
+  /** The message's language where it is not the app's (a demo's fixed English message). */
+  readonly lang?: string;
 }
 
 // ion-app carries the class too.
@@ -79,6 +81,7 @@ export async function showToast(message: string, options: ToastOptions = {}): Pr
     position: 'bottom',
     positionAnchor: options.above ?? undefined,
     cssClass: 'app-toast',
+    htmlAttributes: options.lang ? { lang: options.lang } : undefined,
   });
   // A later message asked for meanwhile wins, and a screen left meanwhile shows none.
   if (call !== latest || left || (owner && !owner.isConnected)) {

@@ -8,7 +8,8 @@ export function CircularProgress(props: {
   size?: number;
   strokeWidth?: number;
   color?: string;
-  label?: string;
+  /** What is loading, in the reader's language. */
+  label: string;
 }) {
   const size = props.size ?? 36;
   const stroke = props.strokeWidth ?? 4;
@@ -18,7 +19,7 @@ export function CircularProgress(props: {
     <span
       className="circular-progress"
       role="progressbar"
-      aria-label={props.label ?? 'Loading'}
+      aria-label={props.label}
       style={{ width: size, height: size, color: props.color }}
     >
       <svg viewBox={`0 0 ${size} ${size}`} width={size} height={size} aria-hidden="true">

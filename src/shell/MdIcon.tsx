@@ -9,6 +9,8 @@ export function MdIcon(props: {
   size?: number;
   color?: string;
   label?: string;
+  /** The language of `label`, where it is not the page's. */
+  lang?: string;
   className?: string;
   style?: CSSProperties;
 }) {
@@ -18,6 +20,7 @@ export function MdIcon(props: {
       className={props.className ? `md-icon ${props.className}` : 'md-icon'}
       role={props.label ? 'img' : undefined}
       aria-label={props.label}
+      lang={props.lang}
       aria-hidden={props.label ? undefined : true}
       style={{ width: size, height: size, color: props.color, ...props.style }}
       dangerouslySetInnerHTML={{ __html: props.svg }}

@@ -5,6 +5,7 @@ import { ThemedPage } from '../services/theme/ThemedPage';
 import { AppBar } from './AppBar';
 import { IconButton } from './IconButton';
 import { useBack } from '../services/navigation';
+import { useTranslations } from '../services/locale/translationsContext';
 
 /** A small page that says what went wrong, with a way back home (and one to try again). */
 export function MessagePage(props: {
@@ -15,12 +16,18 @@ export function MessagePage(props: {
   const theme = useTheme();
   const router = useIonRouter();
   const home = useBack();
+  const t = useTranslations();
   return (
     <ThemedPage theme={theme} className="message-page">
       <AppBar
         title={props.title}
         leading={
-          <IconButton label="Back" icon={arrowBack} onClick={home} className="back-button" />
+          <IconButton
+            label={t.text('common.back')}
+            icon={arrowBack}
+            onClick={home}
+            className="back-button"
+          />
         }
       />
       <main className="message-page-content">
@@ -41,7 +48,7 @@ export function MessagePage(props: {
             className="text-button ion-activatable"
             onClick={() => router.push('/', 'root', 'replace')}
           >
-            Back to home
+            {t.text('not_found.home')}
             <IonRippleEffect />
           </button>
         </div>
@@ -51,5 +58,6 @@ export function MessagePage(props: {
 }
 
 export function NotFoundPage() {
-  return <MessagePage title="Not found" message="There is no screen at this address." />;
+  const t = useTranslations();
+  return <MessagePage title={t.text('not_found.title')} message={t.text('not_found.message')} />;
 }

@@ -17,7 +17,11 @@ const decode = (results: unknown[]) => Friend.allFromResponse(JSON.stringify({ r
 describe('the embedded sample', () => {
   const friends = Friend.allFromResponse(response);
   const decoded = JSON.parse(response) as {
-    results: { name: { first: string }; picture: { large: string }; id: { value: unknown } }[];
+    results: {
+      name: { first: string };
+      picture: { large: string; xlarge: string };
+      id: { value: unknown };
+    }[];
     info: { results: number };
   };
 
@@ -26,12 +30,18 @@ describe('the embedded sample', () => {
     expect(decoded.info.results).toBe(15);
     expect(friends.map((f) => f.avatar)).toEqual(decoded.results.map((p) => p.picture.large));
     friends.forEach((friend, i) => {
-      expect(new URL(friend.avatar).pathname).toBe(
-        `/assets/portraits/large/${String(i + 1).padStart(2, '0')}.jpg`,
-      );
+      const number = String(i + 1).padStart(2, '0');
+      expect(new URL(friend.avatar).pathname).toBe(`/assets/portraits/large/${number}.jpg`);
+      // The picture as wide as the phone has a source of its own, sharp at that size.
+      expect(new URL(friend.portrait).pathname).toBe(`/assets/portraits/xlarge/${number}.jpg`);
     });
     expect(friends[0]).toEqual(
-      new Friend(decoded.results[0]!.picture.large, 'Amelia Hartley', 'amelia.hartley@example.com'),
+      new Friend(
+        decoded.results[0]!.picture.large,
+        'Amelia Hartley',
+        'amelia.hartley@example.com',
+        decoded.results[0]!.picture.xlarge,
+      ),
     );
   });
 
@@ -44,6 +54,21 @@ describe('the embedded sample', () => {
       (p) => p.name.first.toUpperCase() === p.name.first.toLowerCase(),
     );
     expect(uncased).toHaveLength(2);
+  });
+
+  it('takes the large portrait for the sharpest one when a person has no extra large one', () => {
+    const [friend] = Friend.allFromResponse(
+      JSON.stringify({
+        results: [
+          {
+            name: { first: 'ana', last: 'ruiz' },
+            email: 'ana@example.com',
+            picture: { large: 'https://example.com/l.jpg' },
+          },
+        ],
+      }),
+    );
+    expect(friend!.portrait).toBe('https://example.com/l.jpg');
   });
 
   it('gives distinct names, which the hero list uses as tags', () => {

@@ -7,6 +7,11 @@ export class Friend {
     readonly name: string,
     /** Kept exactly as the sample gives it: addresses are not ours to re-case. */
     readonly email: string,
+    /**
+     * The sharpest portrait the sample offers, for a picture as wide as the phone: its extra
+     * large one where it has one, otherwise the large portrait.
+     */
+    readonly portrait: string = avatar,
   ) {
     Object.freeze(this);
   }
@@ -22,6 +27,7 @@ export class Friend {
         text(name['last'], 'name.last'),
       )}`,
       text(person['email'], 'email'),
+      typeof picture['xlarge'] === 'string' ? picture['xlarge'] : undefined,
     );
   }
 

@@ -169,7 +169,7 @@ export function Animation2() {
   };
 
   return (
-    <ThemedPage theme={theme} className="animation2-page">
+    <ThemedPage lang="en" theme={theme} className="animation2-page">
       <div ref={layer} className="animation2-layer">
         <div className="animation2-list-page" aria-hidden={detail?.phase === 'open' || undefined}>
           <TitledAppBar title="Hero Animation" />
@@ -177,7 +177,7 @@ export function Animation2() {
             {_friends.length === 0 ? (
               <FriendListLoading />
             ) : (
-              <ul className="friend-list" aria-label={t.text('common.friends')}>
+              <ul className="friend-list" lang={t.language} aria-label={t.text('common.friends')}>
                 {_friends.map((_, index) => _buildFriendListTile(index))}
               </ul>
             )}

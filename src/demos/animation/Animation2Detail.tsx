@@ -30,6 +30,7 @@ export function Animation2Detail({
         <IonButton
           fill="clear"
           className="animation2-detail-back"
+          lang={t.language}
           aria-label={t.text('common.back')}
           onClick={onClose}
         >
@@ -45,7 +46,17 @@ export function Animation2Detail({
           data-hero-tag={friend.name}
           onClick={onClose}
         >
-          <NetworkImage url={friend.avatar} alt={friend.name} fit="contain" eager />
+          {/* The list's portrait, already loaded, holds the place while the sharp one, drawn
+              for a picture this wide, comes in over it. */}
+          {friend.portrait !== friend.avatar && (
+            <NetworkImage
+              url={friend.avatar}
+              fit="contain"
+              eager
+              className="animation2-detail-placeholder"
+            />
+          )}
+          <NetworkImage url={friend.portrait} alt={friend.name} fit="contain" eager />
           <IonRippleEffect />
         </button>
       </div>

@@ -20,7 +20,7 @@ export function Animation3() {
   const [box, setBox] = useState<BoxValues>(startBox);
   const label = t.text('animation.play_button');
   return (
-    <ThemedPage theme={theme} className="animation3-page">
+    <ThemedPage lang="en" theme={theme} className="animation3-page">
       <TitledAppBar title="Animated Container" />
       <IonContent className="animation3-content" scrollY={false}>
         <div className="animation3-center">
@@ -42,7 +42,7 @@ export function Animation3() {
         onClick={() => setBox(nextBox())}
       >
         <MdIcon svg={playArrow} size={24} />
-        <span>{label}</span>
+        <span lang={t.language}>{label}</span>
         <IonRippleEffect />
       </button>
     </ThemedPage>

@@ -41,6 +41,7 @@ export function PageIndicator(props: { currentIndex: number; pageCount: number }
     <div
       className="slider-custom-indicator"
       role="img"
+      lang={t.language}
       aria-label={t
         .text('common.page_of')
         .replace('{n}', String(props.currentIndex + 1))
@@ -57,22 +58,26 @@ function Page(props: { page: PageModel; index: number; count: number }) {
     <section
       className="slider-custom-page"
       role="group"
-      aria-roledescription="slide"
+      lang={t.language}
+      aria-roledescription={t.text('animation.slide')}
       aria-label={t
         .text('common.n_of')
         .replace('{n}', String(props.index + 1))
         .replace('{count}', String(props.count))}
     >
       <img
+        lang="en"
         className="slider-custom-image"
         src={`/${props.page.imagePath}`}
         alt=""
         draggable={false}
       />
-      <div className="slider-custom-title-box">
+      <div className="slider-custom-title-box" lang="en">
         <h2 className="slider-custom-title">{props.page.title}</h2>
       </div>
-      <p className="slider-custom-text">{props.page.text}</p>
+      <p className="slider-custom-text" lang="en">
+        {props.page.text}
+      </p>
     </section>
   );
 }
@@ -93,6 +98,7 @@ function NextButton(props: { onPress: () => void }) {
       ref={ref}
       type="button"
       className="slider-custom-next ion-activatable"
+      lang={t.language}
       aria-label={t.text('common.next')}
       onClick={props.onPress}
     >
@@ -156,7 +162,7 @@ export function SliderCustom() {
   }, [pages.length, _onPageChanged]);
 
   return (
-    <ThemedPage theme={theme} className="slider-custom">
+    <ThemedPage lang="en" theme={theme} className="slider-custom">
       {/* The screen's one main landmark; it takes no box, so the layout is the page's own. */}
       <main className="slider-custom-main">
         <div className="slider-custom-banner" aria-hidden="true">
@@ -166,7 +172,8 @@ export function SliderCustom() {
           ref={scroller}
           className="slider-custom-pages"
           role="region"
-          aria-roledescription="carousel"
+          lang={t.language}
+          aria-roledescription={t.text('animation.carousel')}
           aria-label={t.text('common.onboarding')}
           // Focusable, so the pages also turn with the arrow keys.
           tabIndex={0}
@@ -175,7 +182,7 @@ export function SliderCustom() {
             <Page key={page.imagePath} page={page} index={i} count={pages.length} />
           ))}
         </div>
-        <IonButton fill="outline" className="slider-custom-skip" onClick={close}>
+        <IonButton fill="outline" className="slider-custom-skip" lang={t.language} onClick={close}>
           {t.text('animation.skip')}
         </IonButton>
         <div className="slider-custom-indicator-box">

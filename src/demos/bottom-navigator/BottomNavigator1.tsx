@@ -27,11 +27,12 @@ export function BottomNavigator1() {
   const _onItemTapped = (index: number) => setSelectedIndex(index);
 
   return (
-    <ThemedPage theme={theme} className="bottom-navigator1">
+    <ThemedPage lang="en" theme={theme} className="bottom-navigator1">
       <DemoAppBar title="Default Bottom Navigator" />
       <Default />
       <nav
         className="bottom-navigator1-bar"
+        lang={t.language}
         aria-label={t.text('common.bottom_navigation')}
         style={{ '--bottom-navigator1-selected': css(Colors.red900) } as CSSProperties}
       >
@@ -41,13 +42,14 @@ export function BottomNavigator1() {
             <button
               key={item.title}
               type="button"
+              lang="en"
               className={`bottom-navigator1-item ion-activatable${selected ? ' is-selected' : ''}`}
               aria-current={selected ? 'page' : undefined}
               onClick={() => _onItemTapped(index)}
             >
               <MdIcon svg={item.icon} size={24} />
               <span className="bottom-navigator1-label">{item.title}</span>
-              <IonRippleEffect type="unbounded" />
+              <IonRippleEffect />
             </button>
           );
         })}

@@ -33,7 +33,7 @@ export function BottomNavigator2() {
   ];
 
   return (
-    <ThemedPage theme={theme} className="bottom-navigator2">
+    <ThemedPage lang="en" theme={theme} className="bottom-navigator2">
       <DemoAppBar
         title="Titled Navigator"
         end={

@@ -39,7 +39,7 @@ export function BottomNavigator3() {
   const choiceAction = (_choice: string) => setWithFab((value) => !value);
 
   return (
-    <ThemedPage theme={theme} className="bottom-navigator3">
+    <ThemedPage lang="en" theme={theme} className="bottom-navigator3">
       <DemoAppBar
         title="Bubble Navigator"
         end={
@@ -63,6 +63,7 @@ export function BottomNavigator3() {
             <button
               type="button"
               className="bottom-navigator3-fab ion-activatable"
+              lang={t.language}
               aria-label={t.text('common.add')}
             >
               <MdIcon svg={add} size={24} />

@@ -10,13 +10,16 @@ import { Default } from '../../widgets/friends/Default';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { MenuTabBar } from '../../widgets/menu-tab-bar/MenuTabBar';
 import './BottomNavigator4.css';
+import { useTranslations } from '../../services/locale/translationsContext';
 
-function MenuIcon(props: { svg: string; label: string }) {
+function MenuIcon(props: { svg: string; name: 'home' | 'search' | 'map' | 'favorite' }) {
+  const t = useTranslations();
   return (
     <button
       type="button"
       className="bottom-navigator4-icon ion-activatable"
-      aria-label={props.label}
+      lang={t.language}
+      aria-label={t.text(`menu_tab.${props.name}`)}
     >
       <MdIcon svg={props.svg} size={30} />
       <IonRippleEffect type="unbounded" />
@@ -26,10 +29,10 @@ function MenuIcon(props: { svg: string; label: string }) {
 
 // Built once: the bar's content never changes, so a theme switch does not rebuild the icon row.
 const icons = [
-  <MenuIcon key="home" svg={home} label="Home" />,
-  <MenuIcon key="search" svg={search} label="Search" />,
-  <MenuIcon key="map" svg={map} label="Map" />,
-  <MenuIcon key="favorite" svg={favorite} label="Favorite" />,
+  <MenuIcon key="home" svg={home} name="home" />,
+  <MenuIcon key="search" svg={search} name="search" />,
+  <MenuIcon key="map" svg={map} name="map" />,
+  <MenuIcon key="favorite" svg={favorite} name="favorite" />,
 ];
 
 const menu = (
@@ -47,7 +50,7 @@ export function BottomNavigator4() {
   const theme = useTheme();
 
   return (
-    <ThemedPage theme={theme} className="bottom-navigator4">
+    <ThemedPage lang="en" theme={theme} className="bottom-navigator4">
       <DemoAppBar title="Custom Animation" />
       <div className="bottom-navigator4-body">
         <div className="bottom-navigator4-list">

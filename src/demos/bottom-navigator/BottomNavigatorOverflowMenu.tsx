@@ -29,6 +29,7 @@ export function BottomNavigatorOverflowMenu(props: {
   return (
     <>
       <IonButton
+        lang={t.language}
         aria-label={t.text('common.more_options')}
         onPointerDown={() => void loadPopup().catch(() => {})}
         onClick={(e) => {

@@ -22,6 +22,8 @@ export function BottomNavigatorOverflowPopup(props: {
       alignment="end"
       showBackdrop={false}
       className="bottom-navigator-menu"
+      // Shown over the app, outside the demo's page: its English choices say so themselves.
+      lang="en"
       style={themeStyle(props.theme)}
       onDidDismiss={props.onClosed}
     >

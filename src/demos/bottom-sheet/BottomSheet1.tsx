@@ -38,7 +38,7 @@ export function BottomSheet1() {
   ];
 
   return (
-    <ThemedPage theme={theme} className="bottom-sheet1">
+    <ThemedPage lang="en" theme={theme} className="bottom-sheet1">
       <DemoAppBar title="Default examples" />
       <IonContent className="bottom-sheet1-content">
         <div className="bottom-sheet1-column">

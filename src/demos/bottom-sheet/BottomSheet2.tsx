@@ -36,7 +36,7 @@ export function BottomSheet2() {
   useIonViewWillLeave(() => setMenuOpen(false));
 
   return (
-    <ThemedPage theme={theme} className="bottom-sheet2">
+    <ThemedPage lang="en" theme={theme} className="bottom-sheet2">
       <DemoAppBar title="Menu" />
       <Default />
       <div className="bottom-sheet2-bottom">

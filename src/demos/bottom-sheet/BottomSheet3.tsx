@@ -8,10 +8,12 @@ import { css, withOpacity } from '../../utils/color';
 import { DemoAppBar } from '../../widgets/demo-app-bar/DemoAppBar';
 import { PersistentSheet } from './PersistentSheet';
 import './BottomSheet3.css';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 /** A greeting set from a persistent sheet that leaves the page usable above it. */
 export function BottomSheet3() {
   const theme = useTheme();
+  const t = useTranslations();
   // The page frame the persistent sheet is shown in.
   const _pageKey = useRef<HTMLDivElement>(null);
   // The field's text belongs to the page, so it survives closing and reopening the sheet.
@@ -27,7 +29,7 @@ export function BottomSheet3() {
   };
 
   return (
-    <ThemedPage theme={theme} className="bottom-sheet3">
+    <ThemedPage lang="en" theme={theme} className="bottom-sheet3">
       <DemoAppBar title="With Input" />
       <div ref={_pageKey} className="bottom-sheet3-frame">
         <IonContent className="bottom-sheet3-content">
@@ -60,7 +62,8 @@ export function BottomSheet3() {
                   type="text"
                   value={_controller}
                   placeholder=" Enter your name"
-                  aria-label="Name"
+                  lang={t.language}
+                  aria-label={t.text('common.name')}
                   onChange={(event) => setController(event.target.value)}
                 />
               </div>

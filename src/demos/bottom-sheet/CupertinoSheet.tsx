@@ -21,6 +21,8 @@ export function CupertinoSheet(props: {
       mode="ios"
       translucent={false}
       cssClass="bottom-sheet1-actions"
+      // Shown over the app, outside the demo's page: its English sample says so itself.
+      htmlAttributes={{ lang: 'en' }}
       style={
         {
           ...themeStyle(props.theme),

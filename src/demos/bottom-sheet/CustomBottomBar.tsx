@@ -43,6 +43,7 @@ export function CustomBottomBar(props: {
             <button
               type="button"
               className="custom-bottom-bar-button is-start ion-activatable"
+              lang={t.language}
               aria-label={t.text('common.menu')}
               onPointerDown={props.onMenuPressStart}
               onClick={props.onMenuPressed}
@@ -55,6 +56,7 @@ export function CustomBottomBar(props: {
             <button
               type="button"
               className="custom-bottom-bar-button is-end ion-activatable"
+              lang={t.language}
               aria-label={t.text('common.more_options')}
             >
               <MdIcon svg={moreVert} size={24} />

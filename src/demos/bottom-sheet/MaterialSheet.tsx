@@ -119,6 +119,8 @@ export function MaterialSheet(props: {
       enterAnimation={slideUp}
       leaveAnimation={slideDown}
       aria-label={props.label}
+      // Shown over the app, outside the demo's page: its English sample says so itself.
+      lang="en"
       className={['material-sheet', dragging ? 'is-dragging' : '', props.className ?? '']
         .filter(Boolean)
         .join(' ')}

@@ -12,6 +12,7 @@ export function PlayButton() {
     <button
       type="button"
       className="play-button ion-activatable"
+      lang={t.language}
       aria-label={t.text('common.add')}
       onClick={() => debugLog('Add btn')}
     >

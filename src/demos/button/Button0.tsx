@@ -28,7 +28,7 @@ const kinds: readonly (readonly [Kind, string])[] = [
 export function Button0() {
   const theme = useTheme();
   return (
-    <ThemedPage theme={theme} className="button0">
+    <ThemedPage lang="en" theme={theme} className="button0">
       <DemoAppBar title="All Bottons" />
       <IonContent className="button0-content">
         <div className="button0-column">

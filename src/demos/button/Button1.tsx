@@ -16,7 +16,7 @@ export function Button1() {
 
   // Above the dial's main button, which stays in reach while the message shows.
   const showToast = (message: string, mainButton: HTMLElement) =>
-    void platformToast(message, { above: mainButton });
+    void platformToast(message, { above: mainButton, lang: 'en' });
 
   const dialChildren = [
     {
@@ -40,7 +40,7 @@ export function Button1() {
   ];
 
   return (
-    <ThemedPage theme={theme} className="button1">
+    <ThemedPage lang="en" theme={theme} className="button1">
       <DemoAppBar title="Speed Dial FAB" />
       <Default />
       <SpeedDial

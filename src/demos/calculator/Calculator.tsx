@@ -100,7 +100,7 @@ export function Calculator() {
   );
 
   return (
-    <ThemedPage theme={theme} className="calculator-page">
+    <ThemedPage lang="en" theme={theme} className="calculator-page">
       <IonHeader className="ion-no-border">
         <IonToolbar className="calculator-appbar">
           <BackButton />
@@ -132,6 +132,7 @@ export function Calculator() {
               <Default
                 color={calculator.keyColor}
                 text={t.text('calculator.backspace')}
+                lang={t.language}
                 icon={<MdIcon svg={backspace} size={35} color={css(backspaceColor)} />}
                 onPressed={calculator.delete}
               />

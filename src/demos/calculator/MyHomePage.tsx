@@ -99,7 +99,7 @@ export function MyHomePage() {
     Util.buttonDefault(() => append(textControllerInput, symbole), { ...options, symbole });
 
   return (
-    <ThemedPage theme={theme} className="keypad-page">
+    <ThemedPage lang="en" theme={theme} className="keypad-page">
       <IonContent className="keypad-content">
         <div className="keypad-body">
           <IonToolbar className="keypad-appbar">
@@ -109,6 +109,7 @@ export function MyHomePage() {
             <input
               ref={expressionField}
               className="keypad-expression"
+              lang={t.language}
               aria-label={t.text('calculator.expression')}
               placeholder="0"
               value={expression}
@@ -119,6 +120,7 @@ export function MyHomePage() {
             <input
               ref={resultField}
               className="keypad-result"
+              lang={t.language}
               aria-label={t.text('calculator.result')}
               value={result}
               disabled
@@ -137,6 +139,7 @@ export function MyHomePage() {
                 border: true,
                 isDel: true,
                 delLabel: t.text('calculator.backspace'),
+                delLang: t.language,
               })}
               {key('%', { border: true })}
               {key('/')}

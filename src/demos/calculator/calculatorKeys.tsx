@@ -11,6 +11,8 @@ const labelOnKeyColor = 0xff263238;
 export function Default(props: {
   color?: number;
   text: string;
+  /** The language of `text`, where it is not the page's (a translated name). */
+  lang?: string;
   onPressed: () => void;
   icon?: ReactNode;
 }) {
@@ -23,6 +25,7 @@ export function Default(props: {
         color === undefined ? undefined : { background: css(color), color: css(labelOnKeyColor) }
       }
       aria-label={icon ? text : undefined}
+      lang={props.lang}
       onClick={onPressed}
     >
       {icon ?? text}

@@ -26,8 +26,10 @@ export class Util {
       border?: boolean;
       color?: number;
       isDel?: boolean;
-      /** The backspace key's accessible name, in the user's language. */
+      /** The backspace key's accessible name, in the user's language; a backspace key has one. */
       delLabel?: string;
+      /** The language of `delLabel`. */
+      delLang?: string;
       symbole?: string;
       whiteColor?: boolean;
     } = {},
@@ -44,7 +46,8 @@ export class Util {
           borderColor: border ? css(outline) : 'transparent',
           color: css(whiteColor ? white : blueGrey900),
         }}
-        aria-label={isDel ? (options.delLabel ?? 'Backspace') : undefined}
+        aria-label={isDel ? options.delLabel : undefined}
+        lang={isDel ? options.delLang : undefined}
         onClick={onPressed}
       >
         {isDel ? <MdIcon svg={backspace} size={25} /> : symbole}

@@ -16,6 +16,7 @@ import { RangeDropdown } from './RangeDropdown';
 import { buildChartSeries, chartDropdownItems } from './dashboard1Data';
 import { elevationShadow } from './elevation';
 import './dashboard1.css';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 const tileShadow = elevationShadow(14, 0xffffcdd2);
 const chartColor = css(0xff69f0ae);
@@ -88,6 +89,7 @@ function CategoryTile(props: { badge: ReactNode; title: string; caption: string 
 
 export function Dashboard1() {
   const theme = useTheme();
+  const t = useTranslations();
   const [chartSeries] = useState(buildChartSeries);
   const [selectedRange, setSelectedRange] = useState(chartDropdownItems[0]);
   const [selectedChart, setSelectedChart] = useState(0);
@@ -100,7 +102,7 @@ export function Dashboard1() {
   };
 
   return (
-    <ThemedPage theme={theme} className="dashboard1">
+    <ThemedPage lang="en" theme={theme} className="dashboard1">
       <IonHeader className="ion-no-border dashboard1-header">
         <IonToolbar>
           <BackButton color="var(--app-appbar-icon)" />
@@ -150,7 +152,8 @@ export function Dashboard1() {
                 </div>
                 <RangeDropdown
                   theme={theme}
-                  label="Range"
+                  label={t.text('dashboard.range')}
+                  lang={t.language}
                   items={chartDropdownItems}
                   value={selectedRange}
                   onPick={pickRange}
@@ -161,7 +164,8 @@ export function Dashboard1() {
                 data={chartSeries[selectedChart]}
                 lineWidth={5}
                 lineColor={chartColor}
-                label={`Revenue, ${selectedRange}`}
+                label={t.text('dashboard.revenue_chart').replace('{range}', selectedRange)}
+                lang={t.language}
               />
             </div>,
             undefined,

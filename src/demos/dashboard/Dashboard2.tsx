@@ -15,6 +15,7 @@ import { ItemModel } from './itemModel';
 import './iconButton.css';
 import './dashboard2.css';
 import { useTranslations } from '../../services/locale/translationsContext';
+import type { Translations } from '../../services/locale/translations';
 
 const mainColor = 0xffc62828;
 const doNothing = () => {};
@@ -31,12 +32,13 @@ function _buildText(text: string) {
   return <span className="dashboard2-text">{text}</span>;
 }
 
-function _buildButton(icon: string, label: string) {
+function _buildButton(icon: string, label: string, lang: string) {
   return (
     <IonButton
       fill="clear"
       className="dashboard-icon-button"
       aria-label={label}
+      lang={lang}
       onClick={doNothing}
     >
       <MdIcon svg={icon} color="#ffffff" />
@@ -44,7 +46,7 @@ function _buildButton(icon: string, label: string) {
   );
 }
 
-function _buildBottomCardChildren() {
+function _buildBottomCardChildren(t: Translations) {
   return (
     <>
       <div className="dashboard2-bottom-row">
@@ -53,24 +55,24 @@ function _buildBottomCardChildren() {
         {_buildText('Done')}
       </div>
       <div className="dashboard2-bottom-buttons">
-        {_buildButton(radioButtonChecked, 'Selected')}
-        {_buildButton(home, 'Home')}
-        {_buildButton(settings, 'Settings')}
+        {_buildButton(radioButtonChecked, t.text('dashboard.selected'), t.language)}
+        {_buildButton(home, t.text('dashboard.home'), t.language)}
+        {_buildButton(settings, t.text('dashboard.settings'), t.language)}
       </div>
     </>
   );
 }
 
-function _buildBottomCard() {
+function _buildBottomCard(t: Translations) {
   // A third of the screen's height, however tall the body is.
   return (
     <div className="dashboard2-bottom-card" style={{ background: css(mainColor) }}>
-      {_buildBottomCardChildren()}
+      {_buildBottomCardChildren(t)}
     </div>
   );
 }
 
-function _buildItemCardChild(item: ItemModel) {
+function _buildItemCardChild(item: ItemModel, menuLabel: { text: string; lang: string }) {
   return (
     <div className="dashboard2-card-row">
       <div className="dashboard2-card-column dashboard2-card-main">
@@ -82,7 +84,8 @@ function _buildItemCardChild(item: ItemModel) {
         <IonButton
           fill="clear"
           className="dashboard-icon-button dashboard2-card-menu"
-          aria-label={`${item.title} menu`}
+          aria-label={menuLabel.text}
+          lang={menuLabel.lang}
           onClick={doNothing}
         >
           <MdIcon svg={menu} color={css(0xff9e9e9e)} />
@@ -93,16 +96,19 @@ function _buildItemCardChild(item: ItemModel) {
   );
 }
 
-function _buildItemCard(item: ItemModel) {
+function _buildItemCard(item: ItemModel, t: Translations) {
   return (
     <div key={item.title} className="dashboard2-card">
-      {_buildItemCardChild(item)}
+      {_buildItemCardChild(item, {
+        text: t.text('dashboard.card_menu').replace('{title}', item.title),
+        lang: t.language,
+      })}
     </div>
   );
 }
 
-function _buildCardsList(items: readonly ItemModel[]) {
-  return <div className="dashboard2-cards">{items.map((item) => _buildItemCard(item))}</div>;
+function _buildCardsList(items: readonly ItemModel[], t: Translations) {
+  return <div className="dashboard2-cards">{items.map((item) => _buildItemCard(item, t))}</div>;
 }
 
 export function Dashboard2() {
@@ -110,20 +116,24 @@ export function Dashboard2() {
   const theme = useTheme();
   const [items] = useState(createItems);
   return (
-    <ThemedPage theme={theme} className="dashboard2">
+    <ThemedPage lang="en" theme={theme} className="dashboard2">
       <DemoAppBar
         title="Basic"
         titleClassName="dashboard2-title"
         end={
-          <IonButton aria-label={t.text('common.notifications')} onClick={doNothing}>
+          <IonButton
+            lang={t.language}
+            aria-label={t.text('common.notifications')}
+            onClick={doNothing}
+          >
             <MdIcon svg={notifications} color={css(mainColor)} />
           </IonButton>
         }
       />
       <IonContent className="dashboard2-content" scrollY={false}>
         <div className="dashboard2-body">
-          {_buildBottomCard()}
-          {_buildCardsList(items)}
+          {_buildBottomCard(t)}
+          {_buildCardsList(items, t)}
         </div>
       </IonContent>
     </ThemedPage>

@@ -79,6 +79,7 @@ function EarningCard(props: { earningSeries: readonly number[] }) {
           <IonButton
             fill="clear"
             className="dashboard-icon-button"
+            lang={t.language}
             aria-label={t.text('common.more_options')}
             onClick={doNothing}
           >
@@ -98,7 +99,8 @@ function EarningCard(props: { earningSeries: readonly number[] }) {
             data={props.earningSeries}
             lineWidth={5}
             lineGradient={chartGradient}
-            label="Weekly earning"
+            label={t.text('dashboard.weekly_earning')}
+            lang={t.language}
           />
         </div>
         <span className="dashboard3-caption">Total Weekly Earning</span>
@@ -117,6 +119,7 @@ function EarningCard(props: { earningSeries: readonly number[] }) {
 }
 
 function RevenueCard() {
+  const t = useTranslations();
   return (
     <section className="dashboard3-surface" style={{ boxShadow: surfaceShadow }}>
       <div className="dashboard3-revenue">
@@ -131,7 +134,8 @@ function RevenueCard() {
           lineWidth={5}
           lineGradient={chartGradient}
           fill
-          label="Today's revenue"
+          label={t.text('dashboard.todays_revenue')}
+          lang={t.language}
         />
       </div>
     </section>
@@ -144,12 +148,16 @@ export function Dashboard3() {
   const [earningSeries] = useState(createEarningSeries);
   const [gradientCards] = useState(createGradientCards);
   return (
-    <ThemedPage theme={theme} className="dashboard3">
+    <ThemedPage lang="en" theme={theme} className="dashboard3">
       <DemoAppBar
         title="Modern"
         titleClassName="dashboard3-title"
         end={
-          <IonButton aria-label={t.text('common.notifications')} onClick={doNothing}>
+          <IonButton
+            lang={t.language}
+            aria-label={t.text('common.notifications')}
+            onClick={doNothing}
+          >
             <MdIcon svg={notifications} color="var(--app-appbar-action-icon)" />
           </IonButton>
         }
@@ -160,11 +168,12 @@ export function Dashboard3() {
           <div
             className="dashboard3-strip"
             role="list"
+            lang={t.language}
             aria-label={t.text('common.summary')}
             tabIndex={0}
           >
             {gradientCards.map((card) => (
-              <div role="listitem" key={card.title}>
+              <div role="listitem" key={card.title} lang="en">
                 <GradientCard card={card} />
               </div>
             ))}

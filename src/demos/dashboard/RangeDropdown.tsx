@@ -14,6 +14,8 @@ import './RangeDropdown.css';
 export function RangeDropdown(props: {
   theme: ThemeData;
   label: string;
+  /** The language of `label`; the choices are the dashboard's English sample. */
+  lang: string;
   items: readonly string[];
   value: string;
   onPick: (value: string) => void;
@@ -53,6 +55,7 @@ export function RangeDropdown(props: {
         aria-haspopup="menu"
         aria-expanded={event !== undefined}
         aria-label={`${props.label}: ${props.value}`}
+        lang={props.lang}
         onClick={(e) => setEvent(e.nativeEvent)}
       >
         {/*
@@ -61,7 +64,9 @@ export function RangeDropdown(props: {
          * and its underline and arrow stay put when the value changes.
          */}
         <span className="range-dropdown-values">
-          <span className="range-dropdown-value">{props.value}</span>
+          <span className="range-dropdown-value" lang="en">
+            {props.value}
+          </span>
           {props.items.map((item) => (
             <span key={item} className="range-dropdown-sizer" data-label={item} />
           ))}
@@ -80,12 +85,19 @@ export function RangeDropdown(props: {
         onDidPresent={focusChecked}
         onDidDismiss={() => setEvent(undefined)}
       >
-        <div ref={menu} role="menu" aria-label={props.label} onKeyDown={onMenuKey}>
+        <div
+          ref={menu}
+          role="menu"
+          aria-label={props.label}
+          lang={props.lang}
+          onKeyDown={onMenuKey}
+        >
           {props.items.map((item) => (
             <button
               key={item}
               type="button"
               role="menuitemradio"
+              lang="en"
               aria-checked={item === props.value}
               className="range-dropdown-item ion-activatable"
               onClick={() => pick(item)}

@@ -1,6 +1,7 @@
 import type { RefresherCustomEvent } from '@ionic/core';
 import { IonContent, IonRefresher } from '@ionic/react';
 import { prefersReducedMotion } from '../../services/motion';
+import { useTranslations } from '../../services/locale/translationsContext';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   liquidPath,
@@ -16,6 +17,9 @@ const springMs = 900;
 // Ionic moves the list back up over 280 ms, after 120 ms when a refresh completes.
 const closeMs = 280;
 const completeDelayMs = 120;
+// The refresher starts a refresh by itself, finger still down, once a pull passes its maximum;
+// a refresh starts on the release instead, so the maximum is one no finger reaches.
+const unreachablePull = Number.MAX_SAFE_INTEGER;
 
 type Phase = 'idle' | 'pulling' | 'refreshing' | 'completing' | 'cancelling';
 
@@ -141,6 +145,7 @@ export function LiquidPullToRefresh(props: {
   className?: string;
   children: ReactNode;
 }) {
+  const t = useTranslations();
   const ownRef = useRef<HTMLIonRefresherElement>(null);
   const refresher = props.refresherRef ?? ownRef;
   const layer = useRef<HTMLDivElement>(null);
@@ -197,7 +202,7 @@ export function LiquidPullToRefresh(props: {
         slot="fixed"
         className={byKey ? 'liquid-refresher liquid-refresher-by-key' : 'liquid-refresher'}
         pullMin={refreshHeight}
-        pullMax={refreshHeight + 70}
+        pullMax={unreachablePull}
         pullFactor={0.7}
         onIonPullStart={() => painter.follow('pulling')}
         onIonPull={(event: CustomEvent<void>) => {
@@ -225,7 +230,13 @@ export function LiquidPullToRefresh(props: {
           <svg className="liquid-svg" aria-hidden="true">
             <path ref={path} d="" fill="currentColor" />
           </svg>
-          <div ref={spinner} className="liquid-spinner" role="progressbar" aria-label="Refreshing">
+          <div
+            ref={spinner}
+            className="liquid-spinner"
+            role="progressbar"
+            lang={t.language}
+            aria-label={t.text('list.refreshing')}
+          >
             <svg viewBox="0 0 40 40" aria-hidden="true">
               <circle className="liquid-spinner-track" cx="20" cy="20" r="16" />
               <circle className="liquid-spinner-arc" cx="20" cy="20" r="16" />
@@ -236,10 +247,11 @@ export function LiquidPullToRefresh(props: {
       <button
         type="button"
         className="liquid-refresh-key"
+        lang={t.language}
         aria-disabled={byKey}
         onClick={refreshByKey}
       >
-        Refresh
+        {t.text('list.refresh')}
       </button>
       {props.children}
     </IonContent>

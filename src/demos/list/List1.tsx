@@ -8,16 +8,18 @@ import { TitledAppBar } from '../../widgets/friends/TitledAppBar';
 import { useFriends } from '../../widgets/friends/useFriends';
 import { LiquidPullToRefresh } from './LiquidPullToRefresh';
 import './List1.css';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 const refreshDelayMs = 4000;
 
 function showToast(message: string): void {
-  void platformToast(message);
+  void platformToast(message, { lang: 'en' });
 }
 
 /** The friends list inside a liquid pull-to-refresh. */
 export function List1() {
   const theme = useTheme();
+  const t = useTranslations();
   const _friends = useFriends();
   const _refreshIndicatorKey = useRef<HTMLIonRefresherElement>(null);
   const [, rebuild] = useState(0);
@@ -45,7 +47,7 @@ export function List1() {
   );
 
   return (
-    <ThemedPage theme={theme} className="list1-page">
+    <ThemedPage lang="en" theme={theme} className="list1-page">
       <TitledAppBar title="Liquid Pull to Refresh" />
       <LiquidPullToRefresh
         color={css(0xfff44336)}
@@ -59,7 +61,12 @@ export function List1() {
         {_friends.length === 0 ? (
           <FriendListLoading />
         ) : (
-          <ul className="friend-list" aria-label="Friends" tabIndex={0}>
+          <ul
+            className="friend-list"
+            lang={t.language}
+            aria-label={t.text('common.friends')}
+            tabIndex={0}
+          >
             {_friends.map((_, index) => _buildFriendListTile(index))}
           </ul>
         )}

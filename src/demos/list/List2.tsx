@@ -23,6 +23,7 @@ import { useFriends } from '../../widgets/friends/useFriends';
 import { CircleAvatar } from '../../widgets/network-image/CircleAvatar';
 import { openForKeyboard, useDrawerActions } from './drawerActions';
 import './List2.css';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 interface SlideAction {
   caption: string;
@@ -49,7 +50,7 @@ function actionBackground(color: number): string {
 
 function _showSnackBar(text: string): void {
   // The toast's module comes with the first action that shows one, not with the screen.
-  void import('../../platform/toast').then(({ showToast }) => showToast(text));
+  void import('../../platform/toast').then(({ showToast }) => showToast(text, { lang: 'en' }));
 }
 
 // Rows that build their hidden actions per task once the page has slid in: six of the toolkit's
@@ -115,7 +116,7 @@ function SwipeRow(props: { friend: Friend; withActions: boolean }) {
         close();
       }}
     >
-      <span className="list2-action-inner">
+      <span className="list2-action-inner" lang="en">
         <MdIcon svg={action.icon} size={24} />
         <span>{action.caption}</span>
       </span>
@@ -158,19 +159,26 @@ function SwipeRow(props: { friend: Friend; withActions: boolean }) {
 /** The friends list where every row slides both ways to reveal its actions. */
 export function List2() {
   const theme = useTheme();
+  const t = useTranslations();
   const _friends = useFriends();
   const withActions = useRowsWithActions(_friends.length);
   const _buildFriendListTile = (index: number) => (
     <SwipeRow key={index} friend={_friends[index]!} withActions={index < withActions} />
   );
   return (
-    <ThemedPage theme={theme} className="list2-page">
+    <ThemedPage lang="en" theme={theme} className="list2-page">
       <TitledAppBar title="Swipe left-right" />
       <IonContent className="list2-content">
         {_friends.length === 0 ? (
           <FriendListLoading />
         ) : (
-          <div className="list2-list" role="list" aria-label="Friends" tabIndex={0}>
+          <div
+            className="list2-list"
+            role="list"
+            lang={t.language}
+            aria-label={t.text('common.friends')}
+            tabIndex={0}
+          >
             {_friends.map((_, index) => _buildFriendListTile(index))}
           </div>
         )}

@@ -4,6 +4,7 @@ import { useTheme } from '../../services/theme/themeContext';
 import { ThemedPage } from '../../services/theme/ThemedPage';
 import { BackButton } from '../../widgets/back-button/BackButton';
 import './login1.css';
+import { enterMovesOn } from './enterMovesOn';
 
 /** The basic sign-in look: a light-blue banner, underlined fields and a gradient call to action. */
 export function Login1() {
@@ -14,7 +15,7 @@ export function Login1() {
   const checked = (_value: boolean) => setRememberMe((current) => !current);
 
   return (
-    <ThemedPage theme={theme} className="login1-page">
+    <ThemedPage lang="en" theme={theme} className="login1-page">
       <IonHeader className="ion-no-border">
         <IonToolbar className="login1-toolbar">
           <BackButton color="#ffffff" />
@@ -30,7 +31,11 @@ export function Login1() {
             </p>
           </div>
           {/* A form, so password managers offer and save the sign-in; sending it does nothing. */}
-          <form className="login1-fields" onSubmit={(event) => event.preventDefault()}>
+          <form
+            className="login1-fields"
+            onSubmit={(event) => event.preventDefault()}
+            onKeyDown={enterMovesOn}
+          >
             <IonInput
               className="login1-field"
               name="username"
@@ -38,6 +43,7 @@ export function Login1() {
               labelPlacement="floating"
               fill="solid"
               autocomplete="username"
+              enterkeyhint="next"
             />
             <IonInput
               className="login1-field"
@@ -47,6 +53,7 @@ export function Login1() {
               fill="solid"
               type="password"
               autocomplete="current-password"
+              enterkeyhint="go"
             />
           </form>
           <div className="login1-options">

@@ -5,12 +5,17 @@ import { ThemedPage } from '../../services/theme/ThemedPage';
 import { BackButton } from '../../widgets/back-button/BackButton';
 import { TintedImage } from '../../widgets/tinted-image/TintedImage';
 import './login2.css';
+import { enterMovesOn } from './enterMovesOn';
 
 /** The minimalist sign-in look: a red corner shape behind a two-colour greeting. */
 export function Login2() {
   const theme = useTheme();
   return (
-    <ThemedPage theme={theme} className={`login2-page ${isDark(theme) ? 'login2-dark' : ''}`}>
+    <ThemedPage
+      lang="en"
+      theme={theme}
+      className={`login2-page ${isDark(theme) ? 'login2-dark' : ''}`}
+    >
       <IonContent className="login2-content">
         <div className="login2-header">
           <TintedImage
@@ -28,7 +33,11 @@ export function Login2() {
           </h1>
         </div>
         {/* A form, so password managers offer and save the sign-in; sending it does nothing. */}
-        <form className="login2-form" onSubmit={(event) => event.preventDefault()}>
+        <form
+          className="login2-form"
+          onSubmit={(event) => event.preventDefault()}
+          onKeyDown={enterMovesOn}
+        >
           <IonInput
             className="login2-field"
             name="username"
@@ -36,6 +45,7 @@ export function Login2() {
             labelPlacement="floating"
             fill="outline"
             autocomplete="username"
+            enterkeyhint="next"
           />
           <IonInput
             className="login2-field login2-password"
@@ -45,6 +55,7 @@ export function Login2() {
             fill="outline"
             type="password"
             autocomplete="current-password"
+            enterkeyhint="go"
           />
           <span className="login2-forgot">Forgot Password?</span>
           <div className="login2-cta">LOGIN</div>

@@ -6,6 +6,7 @@ import { useRootTheme } from '../../services/theme/themeContext';
 import { ThemedPage } from '../../services/theme/ThemedPage';
 import { TintedImage } from '../../widgets/tinted-image/TintedImage';
 import './login3.css';
+import { enterMovesOn } from './enterMovesOn';
 
 /** One pill-shaped field with its tilted icon badge. */
 function textFielCustom(props: { label: string; icon: string; password?: boolean }) {
@@ -23,6 +24,7 @@ function textFielCustom(props: { label: string; icon: string; password?: boolean
         placeholder={props.label}
         type={props.password ? 'password' : 'text'}
         autocomplete={props.password ? 'current-password' : 'username'}
+        enterkeyhint={props.password ? 'go' : 'next'}
       />
     </div>
   );
@@ -35,12 +37,16 @@ function textFielCustom(props: { label: string; icon: string; password?: boolean
 export function Login3() {
   const theme = useRootTheme();
   return (
-    <ThemedPage theme={theme} className="login3-page">
+    <ThemedPage lang="en" theme={theme} className="login3-page">
       <IonContent className="login3-content">
         <div className="login3-frame">
           <div className="login3-screen">
             {/* A form, so password managers offer and save the sign-in; sending it does nothing. */}
-            <form className="login3-column" onSubmit={(event) => event.preventDefault()}>
+            <form
+              className="login3-column"
+              onSubmit={(event) => event.preventDefault()}
+              onKeyDown={enterMovesOn}
+            >
               <div className="login3-logo">
                 <TintedImage src="/assets/n2.png" width={180} color="#ffffff" />
               </div>

@@ -24,6 +24,7 @@ export function CustomAppBar() {
           <IonButton
             fill="clear"
             className="custom-app-bar-icon"
+            lang={t.language}
             aria-label={t.text('common.back')}
             onClick={back}
           >
@@ -33,6 +34,7 @@ export function CustomAppBar() {
           <IonButton
             fill="clear"
             className="custom-app-bar-icon"
+            lang={t.language}
             aria-label={t.text('common.more_options')}
           >
             <MdIcon svg={moreVert} />
@@ -47,7 +49,7 @@ export function CustomAppBar() {
 export function NoItemPage1() {
   const theme = useTheme();
   return (
-    <ThemedPage theme={theme} className="no-item-page1">
+    <ThemedPage lang="en" theme={theme} className="no-item-page1">
       <CustomAppBar />
       <IonContent className="no-item-page1-content" scrollY={false}>
         <div className="no-item-page1-body">

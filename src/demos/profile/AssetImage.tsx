@@ -7,6 +7,8 @@ import { useState, type CSSProperties } from 'react';
 export function AssetImage(props: {
   src: string;
   alt?: string;
+  /** The language of `alt`, where it is not the page's. */
+  lang?: string;
   className?: string;
   width?: number;
   height?: number;
@@ -18,6 +20,7 @@ export function AssetImage(props: {
       className={props.className}
       src={props.src}
       alt={props.alt ?? ''}
+      lang={props.lang}
       width={props.width}
       height={props.height}
       draggable={false}

@@ -81,6 +81,7 @@ export function Profile1() {
 
   return (
     <ThemedPage
+      lang="en"
       theme={theme}
       className="profile1-page-root"
       style={{ backgroundColor: css(theme.appBarTheme.color) }}

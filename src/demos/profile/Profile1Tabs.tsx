@@ -124,6 +124,7 @@ export function Profile1Tabs(props: {
         <div
           className="profile1-tabbar-strip"
           role="tablist"
+          lang={t.language}
           aria-label={t.text('common.account_sections')}
           onKeyDown={onKeyDown}
         >
@@ -134,6 +135,7 @@ export function Profile1Tabs(props: {
                 tabRefs.current[i] = element;
               }}
               type="button"
+              lang="en"
               role="tab"
               id={`profile1-tab-${i}`}
               aria-selected={i === index}

@@ -14,6 +14,7 @@ import { urlLauncher } from '../../platform/links';
 import { TintedImage } from '../../widgets/tinted-image/TintedImage';
 import { AssetImage } from './AssetImage';
 import './profile2.css';
+import { useTranslations } from '../../services/locale/translationsContext';
 
 function _urlLauncher(url: string): void {
   // Not caught on purpose: an address that cannot be opened ends in the log of uncaught errors.
@@ -49,12 +50,19 @@ function Avatar(props: { size: number; className?: string }) {
 }
 
 function PostHeader() {
+  const t = useTranslations();
   return (
     <div className="profile2-post-header">
       <Avatar size={40} />
       <div className="profile2-post-author">
         <span className="profile2-post-name">Sira T. Venn</span>
-        <MdIcon svg={publicIcon} size={16} label="Public" className="profile2-post-public" />
+        <MdIcon
+          svg={publicIcon}
+          size={16}
+          label={t.text('profile.public')}
+          lang={t.language}
+          className="profile2-post-public"
+        />
       </div>
     </div>
   );
@@ -73,8 +81,9 @@ function PostActions() {
 /** A social-network profile: cover, avatar, counters, links, a write box and two posts. */
 export function Profile2() {
   const theme = useTheme();
+  const t = useTranslations();
   return (
-    <ThemedPage theme={theme} className="profile2-page">
+    <ThemedPage lang="en" theme={theme} className="profile2-page">
       <IonContent className="profile2-content">
         <div className="profile2-cover">
           <AssetImage className="profile2-cover-picture" src="/assets/mujer.jpeg" alt="" />
@@ -117,7 +126,10 @@ export function Profile2() {
 
           <article className="profile2-card profile2-post profile2-post-fixed">
             <PostHeader />
-            <p className="profile2-post-text">“Diseñar es dar forma a las ideas.”</p>
+            {/* A Spanish quotation in the English sample. */}
+            <p className="profile2-post-text" lang="es">
+              “Diseñar es dar forma a las ideas.”
+            </p>
             <PostActions />
           </article>
           <article className="profile2-card profile2-post">
@@ -128,7 +140,8 @@ export function Profile2() {
             <AssetImage
               className="profile2-post-picture"
               src="/assets/funko.jpg"
-              alt="Funko style figure"
+              lang={t.language}
+              alt={t.text('profile.funko_picture')}
             />
             <PostActions />
           </article>

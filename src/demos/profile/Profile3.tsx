@@ -20,10 +20,10 @@ interface Row {
   subtitle: string;
 }
 
-function GradientCard(props: { label: string; rows: readonly Row[] }) {
+function GradientCard(props: { label: string; lang: string; rows: readonly Row[] }) {
   return (
-    <section className="profile3-card" aria-label={props.label}>
-      <ul className="profile3-card-rows">
+    <section className="profile3-card" lang={props.lang} aria-label={props.label}>
+      <ul className="profile3-card-rows" lang="en">
         {props.rows.map((row) => (
           <li key={row.title} className="profile3-row">
             <span className="profile3-row-icon">{row.icon}</span>
@@ -71,12 +71,12 @@ export function Profile3() {
     },
   ];
   return (
-    <ThemedPage theme={theme} className="profile3-page">
+    <ThemedPage lang="en" theme={theme} className="profile3-page">
       <IonHeader className="profile3-header ion-no-border">
         <IonToolbar className="profile3-toolbar">
           <BackButton color={iconColor} />
           <IonButtons slot="end">
-            <IonButton aria-label={t.text('common.more_options')}>
+            <IonButton lang={t.language} aria-label={t.text('common.more_options')}>
               <MdIcon svg={moreVert} color={css(theme.appBarTheme.actionIconColor)} />
             </IonButton>
           </IonButtons>
@@ -87,8 +87,8 @@ export function Profile3() {
           <AssetImage className="profile3-portrait" src="/assets/profile.jpeg" alt="Mara Velden" />
           <h1 className="profile3-name">Mara Velden</h1>
           <p className="profile3-email">{config.sampleEmail}</p>
-          <GradientCard label="Contact" rows={contact} />
-          <GradientCard label="Social" rows={social} />
+          <GradientCard label={t.text('profile.contact')} lang={t.language} rows={contact} />
+          <GradientCard label={t.text('profile.social')} lang={t.language} rows={social} />
         </div>
       </IonContent>
     </ThemedPage>

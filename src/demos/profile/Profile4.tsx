@@ -14,7 +14,7 @@ export function Profile4() {
   const [url] = useState(() => config.profileAvatar);
   const [failed, setFailed] = useState(false);
   return (
-    <ThemedPage theme={theme} className="profile4-page">
+    <ThemedPage lang="en" theme={theme} className="profile4-page">
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <BackButton color="var(--app-appbar-icon)" />
@@ -26,6 +26,7 @@ export function Profile4() {
           <span
             className="profile4-avatar"
             role="img"
+            lang={t.language}
             aria-label={t.text('common.profile_picture')}
           >
             {!failed && <img src={url} alt="" draggable={false} onError={() => setFailed(true)} />}

@@ -27,6 +27,7 @@ import { ThemedPage } from '../../services/theme/ThemedPage';
 import { urlLauncher } from '../../platform/links';
 import { Colors, css } from '../../utils/color';
 import { useBack } from '../../services/navigation';
+import { Licences } from './Licences';
 import './about.css';
 
 const red500 = css(Colors.red500);
@@ -150,6 +151,9 @@ export function AboutPage() {
       </IonHeader>
       <IonContent className="about-content">
         <div className="about-column" ref={column}>
+          <p className="about-version">
+            {t.text('about.version')} {__APP_VERSION__}
+          </p>
           <div className="about-gap" />
           <div className="about-grid" style={grid}>
             <LinkRow
@@ -167,7 +171,9 @@ export function AboutPage() {
             <img className="about-avatar" src="/assets/funko.jpg" alt="" width={56} height={56} />
             <span className="about-text">
               <span className="about-author-name">{' Mara Velden'}</span>
-              <span className="about-author-role">{' Mobile FullStack Developer'}</span>
+              <span className="about-author-role" lang="en">
+                {' Mobile FullStack Developer'}
+              </span>
             </span>
           </div>
           <div className="about-gap" />
@@ -193,6 +199,7 @@ export function AboutPage() {
               _urlLauncher('mailto:' + config.feedbackMail + '?subject=Feedback%20Daruziv')
             }
           />
+          <Licences color={red500} />
         </div>
       </IonContent>
     </ThemedPage>

@@ -80,7 +80,14 @@ function DemoCode({ route }: { route: RouteName }) {
     <ThemedPage theme={theme} className="code-page code-theme">
       <AppBar
         title={title}
-        leading={<IconButton label="Back" icon={arrowBack} onClick={back} />}
+        leading={
+          <IconButton
+            label={t.text('common.back')}
+            icon={arrowBack}
+            onClick={back}
+            className="back-button"
+          />
+        }
         actions={
           <button
             type="button"

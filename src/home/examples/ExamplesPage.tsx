@@ -74,12 +74,14 @@ export function ExamplesCatalog(props: {
   items: readonly Item[];
   pushNamed: (route: RouteName) => void;
   code: CodeButtons;
+  /** The catalog's name, in the reader's language. */
+  label: string;
   prebuilt?: boolean;
   /** Hidden while the filter shows its results, and kept as it was for when it is cleared. */
   hidden?: boolean;
 }) {
   return (
-    <nav className="examples-column" aria-label="Examples" hidden={props.hidden}>
+    <nav className="examples-column" aria-label={props.label} hidden={props.hidden}>
       {props.items.map((item) =>
         _buildExpandableContent(item, props.pushNamed, props.prebuilt ?? false, props.code),
       )}
@@ -142,7 +144,13 @@ export function ExamplesPage() {
           />
         </Suspense>
       )}
-      <ExamplesCatalog items={items} pushNamed={pushNamed} code={code} hidden={filtering} />
+      <ExamplesCatalog
+        items={items}
+        pushNamed={pushNamed}
+        code={code}
+        label={t.text('drawer.examples')}
+        hidden={filtering}
+      />
     </div>
   );
 }

@@ -29,7 +29,10 @@ export function CatalogRow(props: {
       onPointerDown={props.route ? () => prefetchScreen(props.route) : undefined}
     >
       {props.icon && <MdIcon svg={props.icon} className="examples-icon" />}
-      <span className="catalog-row-title">{props.title}</span>
+      {/* The catalog's names are English in every language of the app. */}
+      <span className="catalog-row-title" lang="en">
+        {props.title}
+      </span>
       {props.trailing}
       <IonRippleEffect />
     </button>

@@ -23,7 +23,13 @@ export function FirstFrame() {
         <HomeAppBar currentIndex={0} onOpenDrawer={ignore} onSearch={ignore} />
         <div className={firstFrameNames.scroller}>
           <CatalogFilterField label={en.examples.find} />
-          <ExamplesCatalog items={Resource.getResource()} pushNamed={ignore} code={code} prebuilt />
+          <ExamplesCatalog
+            items={Resource.getResource()}
+            pushNamed={ignore}
+            code={code}
+            label={en.drawer.examples}
+            prebuilt
+          />
         </div>
       </div>
     </div>

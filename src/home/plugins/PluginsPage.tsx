@@ -196,7 +196,7 @@ export function PluginsPage() {
     <div className="plugins-page" style={style}>
       {/* The heading stays put above the list, yet inside the screen's main landmark. */}
       <IonContent ref={content} className="plugins-content" fixedSlotPlacement="before">
-        <h2 slot="fixed" className="plugins-heading">
+        <h2 slot="fixed" className="plugins-heading" lang="en">
           Top {config.toolkitName} Packages
         </h2>
         <WindowedList

@@ -134,7 +134,9 @@ function Results(props: { answer: Answer; isDark: boolean; onOpen: (item: Plugin
   if (answer.state === 'failed') {
     return (
       <div className="search-centre">
-        <p className="search-none">No result found</p>
+        <p className="search-none" lang="en">
+          No result found
+        </p>
       </div>
     );
   }

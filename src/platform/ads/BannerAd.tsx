@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { AdListener } from './ads';
+import { adTexts } from './adTexts';
 
 export type BannerSize = 'banner' | 'largeBanner';
 
@@ -12,17 +13,18 @@ const sizes: Record<BannerSize, { width: number; height: number }> = {
 export function BannerAd(props: { adUnitId: string; size?: BannerSize; listener?: AdListener }) {
   const { width, height } = sizes[props.size ?? 'banner'];
   const { listener, adUnitId } = props;
+  const texts = adTexts();
   useEffect(() => {
     listener?.(adUnitId ? 'loaded' : 'failedToLoad', {});
   }, [listener, adUnitId]);
   return (
     <aside
       className="test-ad-banner"
-      aria-label="Test advertisement"
+      aria-label={texts.banner}
       style={{ width, height, minHeight: height }}
       data-ad-size={`${width}x${height}`}
     >
-      <span className="test-ad-badge">Test ad</span>
+      <span className="test-ad-badge">{texts.badge}</span>
       <span className="test-ad-size">
         {width} × {height}
       </span>

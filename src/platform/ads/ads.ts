@@ -1,4 +1,5 @@
 import './interstitial.css';
+import { adTexts, type AdTexts } from './adTexts';
 
 // The web build has no ad network: these are clearly labelled test ads that raise the same events
 // a real SDK raises, so the screens' ad logic runs for real.
@@ -31,7 +32,8 @@ abstract class FullScreenAd {
     private readonly listener: AdListener = () => {},
   ) {}
 
-  protected abstract readonly label: string;
+  /** Its spoken name and its title, picked from the ad texts. */
+  protected abstract names(texts: AdTexts): { label: string; title: string };
 
   protected emit(event: AdEvent, args: Record<string, unknown> = {}): void {
     this.listener(event, args);
@@ -66,17 +68,19 @@ abstract class FullScreenAd {
     overlay.className = 'test-ad-interstitial';
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
-    overlay.setAttribute('aria-label', `Test ${this.label}`);
+    const texts = adTexts();
+    const names = this.names(texts);
+    overlay.setAttribute('aria-label', names.label);
     const badge = document.createElement('p');
     badge.className = 'test-ad-badge';
-    badge.textContent = 'Test ad';
+    badge.textContent = texts.badge;
     const title = document.createElement('p');
     title.className = 'test-ad-title';
-    title.textContent = `${this.label[0].toUpperCase()}${this.label.slice(1)}`;
+    title.textContent = names.title;
     const close = document.createElement('button');
     close.type = 'button';
     close.className = 'test-ad-close';
-    close.setAttribute('aria-label', 'Close ad');
+    close.setAttribute('aria-label', texts.close);
     close.textContent = '×';
     close.addEventListener('click', () => this.close());
     // Escape is the keyboard's way out of a full-screen layer, as the close button is the finger's.
@@ -121,11 +125,15 @@ abstract class FullScreenAd {
 }
 
 export class InterstitialAd extends FullScreenAd {
-  protected readonly label = 'interstitial ad';
+  protected names(texts: AdTexts) {
+    return { label: texts.interstitial, title: texts.interstitial_title };
+  }
 }
 
 export class RewardedAd extends FullScreenAd {
-  protected readonly label = 'rewarded ad';
+  protected names(texts: AdTexts) {
+    return { label: texts.rewarded, title: texts.rewarded_title };
+  }
 
   protected override onClosing(): void {
     this.emit('rewarded', { type: 'coins', amount: 1 });

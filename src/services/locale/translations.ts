@@ -37,6 +37,8 @@ const fetchAsset: AssetReader = async (path) => {
 export class Translations {
   // Class-wide: the most recent load decides the texts of every Translations object.
   static _localizedValues: Record<string, unknown> = {};
+  // The language of the table above, for the `lang` of what shows its texts.
+  static _language = 'en';
 
   static async load(locale: Locale, readAsset: AssetReader = fetchAsset): Promise<Translations> {
     const translations = new Translations();
@@ -48,10 +50,16 @@ export class Translations {
       throw new TypeError(`assets/locale/i18n_${language}.json does not hold a JSON object`);
     }
     Translations._localizedValues = decoded as Record<string, unknown>;
+    Translations._language = language;
     // The page's language is the texts' language: screen readers read with it and the browser
     // hyphenates by it.
     if (typeof document !== 'undefined') document.documentElement.lang = language;
     return translations;
+  }
+
+  /** The language the texts are in: a translated text inside a part marked English says so. */
+  get language(): string {
+    return Translations._language;
   }
 
   text(key: TranslationKey): string {

@@ -10,12 +10,15 @@ export function ThemedPage(props: {
   theme: ThemeData;
   className?: string;
   style?: CSSProperties;
+  /** The page's language where it is not the app's: a demo's fixed English sample says "en". */
+  lang?: string;
   children: ReactNode;
 }) {
   return (
     <IonPage
       className={themedPageClassName(props.theme, props.className)}
       style={{ ...themeStyle(props.theme), ...props.style }}
+      lang={props.lang}
     >
       {props.children}
     </IonPage>

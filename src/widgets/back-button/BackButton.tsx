@@ -9,7 +9,7 @@ export function BackButton(props: { color?: string }) {
   const t = useTranslations();
   return (
     <IonButtons slot="start">
-      <IonButton aria-label={t.text('common.back')} onClick={back}>
+      <IonButton lang={t.language} aria-label={t.text('common.back')} onClick={back}>
         <BackIcon color={props.color} />
       </IonButton>
     </IonButtons>

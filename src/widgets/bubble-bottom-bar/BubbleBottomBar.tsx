@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { MdIcon } from '../../shell/MdIcon';
+import { useTranslations } from '../../services/locale/translationsContext';
 import { css, withOpacity } from '../../utils/color';
 import { notchGeometry, roundedRectPath, type CornerRadii } from './bubbleBarShape';
 import './BubbleBottomBar.css';
@@ -73,6 +74,7 @@ export function BubbleBottomBar(props: {
   fab?: ReactNode;
   label?: string;
 }) {
+  const t = useTranslations();
   // Ids of some React versions hold characters that a url() reference would have to escape.
   const maskId = `bubble-notch-${useId().replace(/[^\w-]/g, '')}`;
   const [ref, width] = useWidth<HTMLDivElement>();
@@ -126,7 +128,11 @@ export function BubbleBottomBar(props: {
       </svg>
       {/* Below the drawn bar, for the safe area of phones with a gesture bar. */}
       <div className="bubble-bar-inset" />
-      <nav className="bubble-bar-items" aria-label={props.label ?? 'Bottom navigation'}>
+      <nav
+        className="bubble-bar-items"
+        lang={t.language}
+        aria-label={props.label ?? t.text('common.bottom_navigation')}
+      >
         {props.items.map((item, index) => (
           <BubbleItem
             key={index}
@@ -163,6 +169,8 @@ function BubbleItem(props: {
         props.ink ? ' ion-activatable' : ''
       }`}
       style={style}
+      // The items are the demos' own English titles; the bar's name is the app's.
+      lang="en"
       aria-label={item.title}
       aria-current={selected ? 'page' : undefined}
       onClick={props.onTap}

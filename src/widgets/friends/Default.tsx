@@ -33,7 +33,12 @@ export function Default() {
       {_friends.length === 0 ? (
         <FriendListLoading />
       ) : (
-        <ul className="friend-list" aria-label={t.text('common.friends')} tabIndex={0}>
+        <ul
+          className="friend-list"
+          lang={t.language}
+          aria-label={t.text('common.friends')}
+          tabIndex={0}
+        >
           {_friends.map((_, index) => _buildFriendListTile(_friends, index))}
         </ul>
       )}

@@ -10,7 +10,7 @@ export function FriendListLoading() {
   const t = useTranslations();
   return (
     <div className="friend-list-empty">
-      <IonSpinner name="circular" aria-label={t.text('common.loading')} />
+      <IonSpinner name="circular" lang={t.language} aria-label={t.text('common.loading')} />
     </div>
   );
 }

@@ -207,6 +207,7 @@ function ButtonRow(props: { state: MenuTabBarState; menuState: number }) {
       <button
         type="button"
         className={`menu-tab-bar-fab ion-activatable${menuState === MenuState.closed ? '' : ' is-raised'}`}
+        lang={t.language}
         aria-label={t.text('common.menu')}
         aria-expanded={open}
         onPointerDown={onPointerDown}

@@ -13,6 +13,8 @@ export interface SparklineProps {
   readonly fill?: boolean;
   /** Accessible name; without one the chart is decorative. */
   readonly label?: string;
+  /** The language of `label`, where it is not the page's. */
+  readonly lang?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -65,6 +67,7 @@ export function Sparkline(props: SparklineProps) {
         viewBox={`0 0 ${size.width} ${size.height}`}
         role={props.label ? 'img' : undefined}
         aria-label={props.label}
+        lang={props.lang}
         aria-hidden={props.label ? undefined : true}
         data-points={geometry.points.length}
         style={{ position: 'absolute', inset: 0, overflow: 'visible', display: 'block' }}

@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
+import { useTranslations } from '../../services/locale/translationsContext';
 import { css } from '../../utils/color';
 import './TitledBottomNavigationBar.css';
 
@@ -32,6 +33,7 @@ export function TitledBottomNavigationBar(props: {
   inactiveColor?: string;
   label?: string;
 }) {
+  const t = useTranslations();
   const count = props.items.length;
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.min(Math.max(props.initialIndex ?? 0, 0), Math.max(count - 1, 0)),
@@ -49,8 +51,14 @@ export function TitledBottomNavigationBar(props: {
   };
 
   return (
-    <nav className="titled-bar" style={style} aria-label={props.label ?? 'Bottom navigation'}>
-      <div className="titled-bar-items">
+    <nav
+      className="titled-bar"
+      style={style}
+      lang={t.language}
+      aria-label={props.label ?? t.text('common.bottom_navigation')}
+    >
+      {/* The items are the demos' own English titles; the bar's name is the app's. */}
+      <div className="titled-bar-items" lang="en">
         {props.items.map((item, index) => {
           const selected = index === currentIndex;
           // The face that is up: the icon for the selected item, unless the bar is reversed.
