@@ -135,6 +135,11 @@ const probes = {
       "if (next === '*' || next === '/') {",
     ),
   },
+  'undocumented-room': {
+    step: 'unit',
+    mentions: 'probe-room',
+    ...add('src/probe-room/probe.ts', 'export const probe = 1;\n'),
+  },
   unformatted: {
     step: 'format',
     ...add('src/utils/probe.ts', 'export const probe = {a:1,  b:2}\n'),
@@ -179,8 +184,9 @@ function makeCopy() {
 function apply(copy, probe) {
   const undo = [];
   for (const [path, text] of Object.entries(probe.add ?? {})) {
+    const created = mkdirSync(dirname(join(copy, path)), { recursive: true });
     writeFileSync(join(copy, path), text);
-    undo.push(() => rmSync(join(copy, path)));
+    undo.push(() => rmSync(created ?? join(copy, path), { recursive: true }));
   }
   if (probe.change) {
     const { path, from, to } = probe.change;
