@@ -192,6 +192,12 @@ const deviceSyntax = [
     message: belongs('share'),
   },
   {
+    // window.parent.open, document.defaultView.open, globalThis.window.open
+    selector:
+      "MemberExpression[object.type='MemberExpression'][object.property.name=/^(window|self|top|parent|frames|opener|defaultView)$/][property.name='open']",
+    message: belongs('open'),
+  },
+  {
     // window.navigator.share, globalThis.navigator.share
     selector:
       "MemberExpression[object.type='MemberExpression'][object.property.name='navigator'][property.name='share']",

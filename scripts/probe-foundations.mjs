@@ -122,6 +122,17 @@ const probes = {
     step: 'lint',
     ...add('src/widgets/probe.ts', 'export const probe = (window as Window).open;\n'),
   },
+  'parent window.open': {
+    step: 'lint',
+    ...add('src/widgets/probe.ts', 'export const probe = () => window.parent.open("x");\n'),
+  },
+  'destructured localStorage': {
+    step: 'lint',
+    ...add(
+      'src/widgets/probe.ts',
+      'const { localStorage: probe } = globalThis;\nexport { probe };\n',
+    ),
+  },
   'capacitor-dynamic': {
     step: 'lint',
     ...add('src/home/probe.ts', "export const probe = () => import('@capacitor/share');\n"),
