@@ -129,7 +129,12 @@ function typeOnly(node) {
   );
 }
 
-/** A rule that reports what `rule` reports, except on type-only imports. */
+/**
+ * A rule that reports what `rule` reports, except on type-only imports. The rule sees a context
+ * that inherits everything from ESLint's own and only answers `report` itself: this relies on a
+ * rule reading its context's properties and calling `context.report`, which is the rule API; the
+ * foundation probes (scripts/probe-foundations.mjs) fail if the wrapped rule stops reporting.
+ */
 function valuesOnly(rule) {
   return {
     ...rule,
@@ -185,6 +190,12 @@ const deviceSyntax = [
   {
     selector: `MemberExpression${castOf("'navigator'")}[property.name='share']`,
     message: belongs('share'),
+  },
+  {
+    // window.parent.open, document.defaultView.open, globalThis.window.open
+    selector:
+      "MemberExpression[object.type='MemberExpression'][object.property.name=/^(window|self|top|parent|frames|opener|defaultView)$/][property.name='open']",
+    message: belongs('open'),
   },
   {
     // window.navigator.share, globalThis.navigator.share

@@ -48,8 +48,11 @@ const types: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** A static host of one deploy at a time, falling back to the page for the app's addresses. */
-function host(port: number) {
+/**
+ * A static host of one deploy at a time, falling back to the page for the app's addresses, on a
+ * port of its own that the system picks (a fixed one clashes with another run on the machine).
+ */
+function host() {
   let folder = builds.first;
   const server: Server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
@@ -63,8 +66,16 @@ function host(port: number) {
     res.end(readFileSync(file));
   });
   return {
-    origin: `http://127.0.0.1:${port}`,
-    start: () => new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve)),
+    get origin() {
+      const address = server.address();
+      if (typeof address !== 'object' || !address) throw new Error('the host has not started');
+      return `http://127.0.0.1:${address.port}`;
+    },
+    start: () =>
+      new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(0, '127.0.0.1', resolve);
+      }),
     deploySecond: () => void (folder = builds.second),
     stop: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
@@ -88,7 +99,7 @@ test.describe('a new deploy', () => {
 
   test('is announced without blocking the app, and taken over on the tap', async ({ page }) => {
     test.setTimeout(90_000);
-    const server = host(4822);
+    const server = host();
     await server.start();
     try {
       await installFirst(page, server.origin);
@@ -112,7 +123,7 @@ test.describe('a new deploy', () => {
 
   test('left alone, it is the version of the next cold start', async ({ page, context }) => {
     test.setTimeout(90_000);
-    const server = host(4823);
+    const server = host();
     await server.start();
     try {
       await installFirst(page, server.origin);
@@ -134,7 +145,7 @@ test.describe('a new deploy', () => {
     test.setTimeout(90_000);
     const context = await browser.newContext({ serviceWorkers: 'allow', locale: 'es-ES' });
     const page = await context.newPage();
-    const server = host(4824);
+    const server = host();
     await server.start();
     try {
       await page.goto(`${server.origin}/`);

@@ -122,6 +122,17 @@ const probes = {
     step: 'lint',
     ...add('src/widgets/probe.ts', 'export const probe = (window as Window).open;\n'),
   },
+  'parent window.open': {
+    step: 'lint',
+    ...add('src/widgets/probe.ts', 'export const probe = () => window.parent.open("x");\n'),
+  },
+  'destructured localStorage': {
+    step: 'lint',
+    ...add(
+      'src/widgets/probe.ts',
+      'const { localStorage: probe } = globalThis;\nexport { probe };\n',
+    ),
+  },
   'capacitor-dynamic': {
     step: 'lint',
     ...add('src/home/probe.ts', "export const probe = () => import('@capacitor/share');\n"),
@@ -134,6 +145,11 @@ const probes = {
       "if (next === '*' || next === '/' || next === '%') {",
       "if (next === '*' || next === '/') {",
     ),
+  },
+  'undocumented-room': {
+    step: 'unit',
+    mentions: 'probe-room',
+    ...add('src/probe-room/probe.ts', 'export const probe = 1;\n'),
   },
   unformatted: {
     step: 'format',
@@ -179,8 +195,9 @@ function makeCopy() {
 function apply(copy, probe) {
   const undo = [];
   for (const [path, text] of Object.entries(probe.add ?? {})) {
+    const created = mkdirSync(dirname(join(copy, path)), { recursive: true });
     writeFileSync(join(copy, path), text);
-    undo.push(() => rmSync(join(copy, path)));
+    undo.push(() => rmSync(created ?? join(copy, path), { recursive: true }));
   }
   if (probe.change) {
     const { path, from, to } = probe.change;
