@@ -58,7 +58,9 @@ describe('the sample index pages', () => {
   });
 
   it('finds the packages holding every word of the query in name or description', async () => {
-    const titles = (await itemsOf('/sample-index/ionic/packages?q=STATE+management')).map((i) => i.title);
+    const titles = (await itemsOf('/sample-index/ionic/packages?q=STATE+management')).map(
+      (i) => i.title,
+    );
     expect(titles.length).toBeGreaterThan(1);
     for (const title of titles) {
       const p = samplePackages.find((s) => s.name === title)!;
