@@ -5,7 +5,8 @@ import type { RawResponse } from '../platform/http';
 
 const httpGet = vi.fn<(url: string) => Promise<RawResponse>>();
 vi.mock('../platform/http', () => ({ httpGet: (url: string) => httpGet(url) }));
-vi.mock('../platform/native', () => ({ isNative: () => false }));
+const native = vi.hoisted(() => ({ on: false }));
+vi.mock('../platform/native', () => ({ isNative: () => native.on }));
 
 const html = (names: string[]) =>
   '<ul class="package-list">' +
@@ -29,6 +30,7 @@ async function freshApi() {
 
 let log: string[];
 beforeEach(() => {
+  native.on = false;
   httpGet.mockReset();
   log = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void log.push(String(line)));
@@ -85,6 +87,21 @@ describe('Api.getData', () => {
       expect(httpGet.mock.calls.map(([url]) => url.slice(-6))).toEqual(['page=2', 'page=2']);
     },
   );
+
+  it('on a device too, an error status fails the page and the page is asked again', async () => {
+    native.on = true;
+    const Api = await freshApi();
+    httpGet.mockImplementationOnce(() =>
+      Promise.resolve({ status: 503, contentType: 'text/html', bytes: new Uint8Array() }),
+    );
+    await expect(Api.getData()).rejects.toThrow('The package index answered 503');
+    httpGet.mockImplementationOnce(() => respond(html(['a'])));
+    await expect(Api.getData()).resolves.toHaveLength(1);
+    expect(httpGet.mock.calls.map(([url]) => url)).toEqual([
+      'http://127.0.0.1:4173/sample-index/ionic/packages?page=2',
+      'http://127.0.0.1:4173/sample-index/ionic/packages?page=2',
+    ]);
+  });
 
   it('gives every list a walk of its own from page 2, whatever another one reached or failed', async () => {
     const Api = await freshApi();
