@@ -488,23 +488,58 @@ for (const [look, theme] of lookThemes) {
   });
 }
 
-test("a swipe row's message leaves with its screen", async ({ page }) => {
-  await startApp(page, 'md', 'dark');
-  await openFromCatalog(page, 'Lists', 'Swipe to Right-Left');
-  const row = shownPage(page).locator('ion-item-sliding').first();
-  await expect(row.locator('ion-item-option').first()).toBeAttached();
-  const box = (await row.boundingBox())!;
-  const finger = await Finger.down(page, 100, box.y + box.height / 2, { holdMs: 100 });
-  await finger.moveTo(300, box.y + box.height / 2, 14);
-  await finger.up();
-  const share = row.locator('ion-item-option', { hasText: 'Share' });
-  await share.tap({ trial: true });
-  await share.tap();
-  await expect(page.locator('ion-toast')).toHaveCount(1);
-  await page.goBack();
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-});
+// Messages shown by a screen's own gesture: each goes when back leaves the screen.
+const screenMessages: readonly (readonly [
+  string,
+  string,
+  string,
+  (page: Page) => Promise<void>,
+])[] = [
+  [
+    "a swipe row's action",
+    'Lists',
+    'Swipe to Right-Left',
+    async (page) => {
+      const row = shownPage(page).locator('ion-item-sliding').first();
+      await expect(row.locator('ion-item-option').first()).toBeAttached();
+      const box = (await row.boundingBox())!;
+      const finger = await Finger.down(page, 100, box.y + box.height / 2, { holdMs: 100 });
+      await finger.moveTo(300, box.y + box.height / 2, 14);
+      await finger.up();
+      const share = row.locator('ion-item-option', { hasText: 'Share' });
+      await share.tap({ trial: true });
+      await share.tap();
+    },
+  ],
+  [
+    '"Refresh complete"',
+    'Lists',
+    'Pull to Refresh',
+    async (page) => {
+      const top = (await shownPage(page).locator('.friend-list').boundingBox())!.y;
+      const finger = await Finger.down(page, 195, top + 20, { stepMs: 20 });
+      await finger.moveTo(195, top + 320, 20);
+      await finger.up();
+      await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Refresh complete', {
+        timeout: 8000,
+      });
+    },
+  ],
+];
+
+for (const [name, category, entry, show] of screenMessages) {
+  test(`${name}'s message leaves with its screen`, async ({ page }) => {
+    await startApp(page, 'md', 'dark');
+    await openFromCatalog(page, category, entry);
+    await expect(shownPage(page).locator('.friend-tile-title').first()).toBeVisible();
+    await settled(page);
+    await show(page);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+}
 
 /**
  * The app's place among its own entries of the tab's history (the Navigation API's index, which
