@@ -444,7 +444,7 @@ function overlap(
 /** The drawn box of the toast that shows, inside its element's shadow root. */
 const toastBox = (page: Page) =>
   page
-    .locator('ion-toast')
+    .locator('ion-toast:not(.overlay-hidden)')
     .last()
     .evaluate((el) => {
       const box = el.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
@@ -460,7 +460,8 @@ for (const [look, theme] of lookThemes) {
     await openFromCatalog(page, 'Buttons', 'Speed Dial');
     await expect(page).toHaveURL(/\/button1$/);
     const main = shownPage(page).getByRole('button', { name: 'Speed Dial' });
-    const toasts = page.locator('ion-toast');
+    // Presented ones: a toast that is made but not shown yet is in the document, hidden.
+    const toasts = page.locator('ion-toast:not(.overlay-hidden)');
     for (const [label, message] of [
       ['First', 'FIRST CHILD'],
       ['Second', 'SECOND CHILD'],
@@ -482,7 +483,7 @@ for (const [look, theme] of lookThemes) {
     await screenshot(page, `screenshots/phone-true-speed-dial-toast-${look}-${theme}.png`);
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
-    await expect(toasts).toHaveCount(0);
+    await expect(toasts).toHaveCount(0, { timeout: 1000 });
     await catalogShown(page);
     expect(errors).toEqual([]);
   });
@@ -537,7 +538,8 @@ for (const [name, category, entry, show] of screenMessages) {
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    // Gone with the screen, well before the 3.5 s it would have stayed.
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 1000 });
   });
 }
 
