@@ -149,6 +149,61 @@ const scrollerScreens: readonly ScrollerScreen[] = [
 // screen on purpose (tested below); its table starts further in.
 const tableFor = (look: Look) => swipeTable.filter((c) => look === 'md' || c.x > 50);
 
+/**
+ * What the guard stands on, measured on a page without the app (the sample index's own pages): a
+ * long right swipe there goes back in history; cancelling its first move only hands the browser's
+ * scroll to the next one, and it still goes back; cancelling every move keeps the page, with no
+ * scroll started (no pointer cancelled) and every move cancelable.
+ */
+test("the browser's history swipe, and what holds it back", async ({ page }) => {
+  test.setTimeout(90_000);
+  const outcome: Record<string, string[]> = {};
+  for (const cancel of ['none', 'first', 'every'] as const) {
+    for (const [x, length, moves, stepMs] of [
+      [100, 250, 12, 16],
+      [30, 270, 16, 16],
+      [100, 280, 8, 6],
+    ] as const) {
+      await page.goto('/sample-index/ionic/packages?page=1');
+      await page.goto('/sample-index/ionic/packages?page=2');
+      await page.evaluate((cancel) => {
+        const w = window as unknown as Record<string, number>;
+        w.e2ePointerCancels = 0;
+        w.e2eUncancelable = 0;
+        let sideways = 0;
+        addEventListener('pointercancel', () => w.e2ePointerCancels++);
+        document.addEventListener(
+          'touchmove',
+          (event) => {
+            if (!event.cancelable) w.e2eUncancelable++;
+            if (cancel === 'every' || (cancel === 'first' && ++sideways === 1)) {
+              event.preventDefault();
+            }
+          },
+          { capture: true, passive: false },
+        );
+      }, cancel);
+      const finger = await Finger.down(page, x, 700, { stepMs });
+      await finger.moveTo(x + length, 704, moves);
+      await finger.up();
+      // A history swipe shows once the finger has lifted; nothing else is to be waited for.
+      await page.waitForTimeout(1000);
+      const stayed = page.url().endsWith('page=2');
+      const seen = stayed
+        ? await page.evaluate(() => {
+            const w = window as unknown as Record<string, number>;
+            return `, ${w.e2ePointerCancels} pointer cancelled, ${w.e2eUncancelable} moves uncancelable`;
+          })
+        : '';
+      (outcome[cancel] ??= []).push(`${stayed ? 'stayed' : 'went back'}${seen}`);
+    }
+  }
+  console.log(JSON.stringify(outcome, null, 1));
+  expect(outcome.none).toEqual(['went back', 'went back', 'went back']);
+  expect(outcome.first).toContain('went back');
+  expect(outcome.every).toEqual(Array(3).fill('stayed, 0 pointer cancelled, 0 moves uncancelable'));
+});
+
 for (const [screen, look] of scrollerScreens.flatMap((s) => looks.map((l) => [s, l] as const))) {
   test(`swipe table: no right swipe leaves the ${screen.name} (${look})`, async ({ page }) => {
     test.setTimeout(150_000);
