@@ -149,6 +149,61 @@ const scrollerScreens: readonly ScrollerScreen[] = [
 // screen on purpose (tested below); its table starts further in.
 const tableFor = (look: Look) => swipeTable.filter((c) => look === 'md' || c.x > 50);
 
+/**
+ * What the guard stands on, measured on a page without the app (the sample index's own pages): a
+ * long right swipe there goes back in history; cancelling its first move only hands the browser's
+ * scroll to the next one, and it still goes back; cancelling every move keeps the page, with no
+ * scroll started (no pointer cancelled) and every move cancelable.
+ */
+test("the browser's history swipe, and what holds it back", async ({ page }) => {
+  test.setTimeout(90_000);
+  const outcome: Record<string, string[]> = {};
+  for (const cancel of ['none', 'first', 'every'] as const) {
+    for (const [x, length, moves, stepMs] of [
+      [100, 250, 12, 16],
+      [30, 270, 16, 16],
+      [100, 280, 8, 6],
+    ] as const) {
+      await page.goto('/sample-index/ionic/packages?page=1');
+      await page.goto('/sample-index/ionic/packages?page=2');
+      await page.evaluate((cancel) => {
+        const w = window as unknown as Record<string, number>;
+        w.e2ePointerCancels = 0;
+        w.e2eUncancelable = 0;
+        let sideways = 0;
+        addEventListener('pointercancel', () => w.e2ePointerCancels++);
+        document.addEventListener(
+          'touchmove',
+          (event) => {
+            if (!event.cancelable) w.e2eUncancelable++;
+            if (cancel === 'every' || (cancel === 'first' && ++sideways === 1)) {
+              event.preventDefault();
+            }
+          },
+          { capture: true, passive: false },
+        );
+      }, cancel);
+      const finger = await Finger.down(page, x, 700, { stepMs });
+      await finger.moveTo(x + length, 704, moves);
+      await finger.up();
+      // A history swipe shows once the finger has lifted; nothing else is to be waited for.
+      await page.waitForTimeout(1000);
+      const stayed = page.url().endsWith('page=2');
+      const seen = stayed
+        ? await page.evaluate(() => {
+            const w = window as unknown as Record<string, number>;
+            return `, ${w.e2ePointerCancels} pointer cancelled, ${w.e2eUncancelable} moves uncancelable`;
+          })
+        : '';
+      (outcome[cancel] ??= []).push(`${stayed ? 'stayed' : 'went back'}${seen}`);
+    }
+  }
+  console.log(JSON.stringify(outcome, null, 1));
+  expect(outcome.none).toEqual(['went back', 'went back', 'went back']);
+  expect(outcome.first).toContain('went back');
+  expect(outcome.every).toEqual(Array(3).fill('stayed, 0 pointer cancelled, 0 moves uncancelable'));
+});
+
 for (const [screen, look] of scrollerScreens.flatMap((s) => looks.map((l) => [s, l] as const))) {
   test(`swipe table: no right swipe leaves the ${screen.name} (${look})`, async ({ page }) => {
     test.setTimeout(150_000);
@@ -444,7 +499,7 @@ function overlap(
 /** The drawn box of the toast that shows, inside its element's shadow root. */
 const toastBox = (page: Page) =>
   page
-    .locator('ion-toast')
+    .locator('ion-toast:not(.overlay-hidden)')
     .last()
     .evaluate((el) => {
       const box = el.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
@@ -460,7 +515,8 @@ for (const [look, theme] of lookThemes) {
     await openFromCatalog(page, 'Buttons', 'Speed Dial');
     await expect(page).toHaveURL(/\/button1$/);
     const main = shownPage(page).getByRole('button', { name: 'Speed Dial' });
-    const toasts = page.locator('ion-toast');
+    // Presented ones: a toast that is made but not shown yet is in the document, hidden.
+    const toasts = page.locator('ion-toast:not(.overlay-hidden)');
     for (const [label, message] of [
       ['First', 'FIRST CHILD'],
       ['Second', 'SECOND CHILD'],
@@ -482,29 +538,65 @@ for (const [look, theme] of lookThemes) {
     await screenshot(page, `screenshots/phone-true-speed-dial-toast-${look}-${theme}.png`);
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
-    await expect(toasts).toHaveCount(0);
+    await expect(toasts).toHaveCount(0, { timeout: 1000 });
     await catalogShown(page);
     expect(errors).toEqual([]);
   });
 }
 
-test("a swipe row's message leaves with its screen", async ({ page }) => {
-  await startApp(page, 'md', 'dark');
-  await openFromCatalog(page, 'Lists', 'Swipe to Right-Left');
-  const row = shownPage(page).locator('ion-item-sliding').first();
-  await expect(row.locator('ion-item-option').first()).toBeAttached();
-  const box = (await row.boundingBox())!;
-  const finger = await Finger.down(page, 100, box.y + box.height / 2, { holdMs: 100 });
-  await finger.moveTo(300, box.y + box.height / 2, 14);
-  await finger.up();
-  const share = row.locator('ion-item-option', { hasText: 'Share' });
-  await share.tap({ trial: true });
-  await share.tap();
-  await expect(page.locator('ion-toast')).toHaveCount(1);
-  await page.goBack();
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-});
+// Messages shown by a screen's own gesture: each goes when back leaves the screen.
+const screenMessages: readonly (readonly [
+  string,
+  string,
+  string,
+  (page: Page) => Promise<void>,
+])[] = [
+  [
+    "a swipe row's action",
+    'Lists',
+    'Swipe to Right-Left',
+    async (page) => {
+      const row = shownPage(page).locator('ion-item-sliding').first();
+      await expect(row.locator('ion-item-option').first()).toBeAttached();
+      const box = (await row.boundingBox())!;
+      const finger = await Finger.down(page, 100, box.y + box.height / 2, { holdMs: 100 });
+      await finger.moveTo(300, box.y + box.height / 2, 14);
+      await finger.up();
+      const share = row.locator('ion-item-option', { hasText: 'Share' });
+      await share.tap({ trial: true });
+      await share.tap();
+    },
+  ],
+  [
+    '"Refresh complete"',
+    'Lists',
+    'Pull to Refresh',
+    async (page) => {
+      const top = (await shownPage(page).locator('.friend-list').boundingBox())!.y;
+      const finger = await Finger.down(page, 195, top + 20, { stepMs: 20 });
+      await finger.moveTo(195, top + 320, 20);
+      await finger.up();
+      await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Refresh complete', {
+        timeout: 8000,
+      });
+    },
+  ],
+];
+
+for (const [name, category, entry, show] of screenMessages) {
+  test(`${name}'s message leaves with its screen`, async ({ page }) => {
+    await startApp(page, 'md', 'dark');
+    await openFromCatalog(page, category, entry);
+    await expect(shownPage(page).locator('.friend-tile-title').first()).toBeVisible();
+    await settled(page);
+    await show(page);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    // Gone with the screen, well before the 3.5 s it would have stayed.
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 1000 });
+  });
+}
 
 /**
  * The app's place among its own entries of the tab's history (the Navigation API's index, which

@@ -48,14 +48,14 @@ let shown:
   | undefined;
 let latest = 0;
 
-function removeShown(): void {
+async function removeShown(): Promise<void> {
   const current = shown;
   shown = undefined;
   if (!current) return;
   current.done();
   // Gone at once, not fading out under the next one.
   current.toast.animated = false;
-  void current.toast.dismiss();
+  await current.toast.dismiss();
 }
 
 /**
@@ -70,7 +70,7 @@ export async function showToast(message: string, options: ToastOptions = {}): Pr
   let left = false;
   const leave = () => {
     left = true;
-    if (shown?.call === call) removeShown();
+    if (shown?.call === call) void removeShown();
   };
   owner?.addEventListener('ionViewWillLeave', leave);
   const done = () => owner?.removeEventListener('ionViewWillLeave', leave);
@@ -84,11 +84,14 @@ export async function showToast(message: string, options: ToastOptions = {}): Pr
     htmlAttributes: options.lang ? { lang: options.lang } : undefined,
   });
   // A later message asked for meanwhile wins, and a screen left meanwhile shows none.
-  if (call !== latest || left || (owner && !owner.isConnected)) {
+  const stale = () => call !== latest || left || (owner !== undefined && !owner.isConnected);
+  if (!stale()) await removeShown();
+  if (stale()) {
     done();
+    // Never presented: nothing to dismiss, only the element the controller made.
+    toast.remove();
     return;
   }
-  removeShown();
   shown = { toast, call, done };
   void toast.onDidDismiss().then(() => {
     done();
