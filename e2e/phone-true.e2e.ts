@@ -133,6 +133,17 @@ const scrollerScreens: readonly ScrollerScreen[] = [
     scroller: '.dashboard3-strip',
   },
   {
+    name: "accent colour page's theme block",
+    path: '/accent',
+    async open(page) {
+      await openDrawer(page);
+      await page
+        .locator('ion-menu.home-drawer .item-drawer-row', { hasText: 'Accent colour' })
+        .tap();
+    },
+    scroller: '.accent-css',
+  },
+  {
     name: "a demo's code",
     path: '/code/animation2',
     async open(page) {
