@@ -70,10 +70,7 @@ for (const theme of themes) {
         .exclude('.accent-actions')
         .withRules(['color-contrast'])
         .analyze();
-      const serious = [...axe.violations, ...contrast.violations].filter(
-        (v) => v.impact === 'serious' || v.impact === 'critical',
-      );
-      expect(serious.map((v) => v.id)).toEqual([]);
+      expect([...axe.violations, ...contrast.violations].map((v) => v.id)).toEqual([]);
 
       await recordFirstAccent(page);
       await page.reload();

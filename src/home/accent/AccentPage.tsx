@@ -61,7 +61,8 @@ export function AccentPage() {
         }
       />
       <IonContent>
-        <main className="accent-body">
+        {/* The toolkit's content is the page's main landmark already. */}
+        <div className="accent-body">
           <section aria-labelledby="accent-preview">
             <h2 id="accent-preview">{t.text('accent.preview')}</h2>
             <div className="accent-preview">
@@ -128,10 +129,11 @@ export function AccentPage() {
               {t.text('accent.reset')}
             </IonButton>
           </div>
-          <pre className="accent-css" aria-label={t.text('accent.css')}>
+          {/* Focusable, so a keyboard can scroll the lines wider than the screen. */}
+          <pre className="accent-css" aria-label={t.text('accent.css')} tabIndex={0}>
             <code>{cssBlock(shown)}</code>
           </pre>
-        </main>
+        </div>
       </IonContent>
     </ThemedPage>
   );
