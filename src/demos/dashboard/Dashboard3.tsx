@@ -156,7 +156,7 @@ export function Dashboard3() {
       />
       <IonContent className="dashboard3-content">
         <div className="dashboard3-column">
-          <h1 className="dashboard3-hello">Hello DaruzIV</h1>
+          <h2 className="dashboard3-hello">Hello DaruzIV</h2>
           <div
             className="dashboard3-strip"
             role="list"

@@ -4,13 +4,13 @@ import {
   IonContent,
   IonHeader,
   IonRippleEffect,
-  IonTitle,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import { useEffect, useState } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
+import { ScreenTitle } from '../../shell/ScreenTitle';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { BackIcon } from '../../shell/BackIcon';
 import { useTheme } from '../../services/theme/themeContext';
@@ -83,7 +83,7 @@ export function WebDetailsPage() {
               <BackIcon />
             </IonButton>
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <ScreenTitle>{title}</ScreenTitle>
           {showable && (
             <IonButtons slot="end">
               <IonButton aria-label={t.text('web.open_browser')} onClick={openOutside}>
