@@ -20,9 +20,9 @@ export function FirstFrame() {
     <div className={`ion-page ${themedPageClassName(lightTheme, firstFrameNames.homePage)}`}>
       <div className="ion-page">
         <HomeAppBar currentIndex={0} onOpenDrawer={ignore} onSearch={ignore} />
-        <div className={firstFrameNames.scroller}>
+        <main className={firstFrameNames.scroller}>
           <ExamplesCatalog items={Resource.getResource()} pushNamed={ignore} code={code} prebuilt />
-        </div>
+        </main>
       </div>
     </div>
   );

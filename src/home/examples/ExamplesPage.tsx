@@ -100,8 +100,8 @@ export function ExamplesPage() {
   return (
     // A plain scroller: the catalog needs nothing of the toolkit's content element, and the first
     // screen is lighter without it.
-    <div className={firstFrameNames.scroller} style={themeStyle(theme)}>
+    <main className={firstFrameNames.scroller} style={themeStyle(theme)}>
       <ExamplesCatalog items={items} pushNamed={pushNamed} code={code} />
-    </div>
+    </main>
   );
 }
