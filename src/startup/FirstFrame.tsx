@@ -8,7 +8,7 @@ import { firstFrameNames } from './contract';
 const ignore = () => {};
 // The frame is built once, before the reader's language is known; the live page names the buttons
 // in it.
-const code = { label: en.code.view, open: ignore };
+const code = { label: en.code.view_for, open: ignore };
 
 /**
  * The home page as its first frame looks, made of the live page's own parts so the two cannot

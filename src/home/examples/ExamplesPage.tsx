@@ -18,6 +18,7 @@ const ignoreAdEvent = () => {};
 
 /** What a catalog row's code button needs: its label and what it does. */
 export interface CodeButtons {
+  /** Its name, with "{name}" where the row's title goes. */
   label: string;
   open: (route: RouteName) => void;
 }
@@ -39,7 +40,7 @@ function _buildExpandableContent(
               route={content.route}
               onTap={() => pushNamed(content.route)}
             />
-            {codeButton(content.route, code)}
+            {codeButton(content.route, content.name, code)}
           </Fragment>
         ))}
       </ExpandableRow>
@@ -55,7 +56,7 @@ function _buildExpandableContent(
         route={route}
         onTap={() => pushNamed(route)}
       />
-      {codeButton(route, code)}
+      {codeButton(route, item.title, code)}
     </Fragment>
   );
 }
@@ -90,7 +91,7 @@ export function ExamplesPage() {
   const pushCode = usePushCode();
   const t = useTranslations();
   const code: CodeButtons = {
-    label: t.text('code.view'),
+    label: t.text('code.view_for'),
     // The page's chunk first, so the transition shows it built.
     open(route) {
       const push = () => pushCode(route);
