@@ -131,6 +131,10 @@ export function MyHomePage() {
               tabIndex={-1}
               style={{ fontSize: resultSize }}
             />
+            {/* The result field is disabled, so nothing reads it out when "=" fills it. */}
+            <p className="visually-hidden" role="status">
+              {result}
+            </p>
           </div>
           <div className="keypad-keys">
             <div className="keypad-row">
