@@ -106,9 +106,7 @@ for (const theme of themes) {
     await expect(rows(page).nth(14)).toBeAttached();
     expect(requested.slice(0, 2)).toEqual([2, 3]);
     for (const index of [7, 14]) {
-      const banner = rows(page)
-        .nth(index)
-        .getByRole('complementary', { name: 'Test advertisement' });
+      const banner = rows(page).nth(index).getByRole('region', { name: 'Test advertisement' });
       await expect(banner).toHaveAttribute('data-ad-size', '320x100');
     }
     await expect(page.getByText(packages[17].name, { exact: true })).toHaveCount(0);

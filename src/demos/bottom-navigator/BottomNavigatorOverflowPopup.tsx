@@ -9,6 +9,7 @@ import './BottomNavigatorOverflowMenu.css';
 export function BottomNavigatorOverflowPopup(props: {
   theme: ThemeData;
   choices: readonly string[];
+  label: string;
   /** The click that opened it, which places it; none while closed. */
   event: Event | undefined;
   onSelected: (choice: string) => void;
@@ -22,6 +23,9 @@ export function BottomNavigatorOverflowPopup(props: {
       alignment="end"
       showBackdrop={false}
       className="bottom-navigator-menu"
+      // The popover's host is the modal layer (it carries aria-modal): it needs the dialog role
+      // and a name, which the toolkit leaves to us.
+      htmlAttributes={{ role: 'dialog', 'aria-label': props.label }}
       style={themeStyle(props.theme)}
       onDidDismiss={props.onClosed}
     >

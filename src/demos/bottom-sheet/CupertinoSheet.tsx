@@ -13,6 +13,8 @@ export function CupertinoSheet(props: {
   onClose: () => void;
   theme: ThemeData;
   iconColor: string;
+  /** The sheet's accessible name: it shows no header to take one from. */
+  label: string;
 }) {
   return (
     <IonActionSheet
@@ -21,6 +23,7 @@ export function CupertinoSheet(props: {
       mode="ios"
       translucent={false}
       cssClass="bottom-sheet1-actions"
+      htmlAttributes={{ 'aria-label': props.label }}
       style={
         {
           ...themeStyle(props.theme),

@@ -118,7 +118,9 @@ export function MaterialSheet(props: {
       }}
       enterAnimation={slideUp}
       leaveAnimation={slideDown}
-      aria-label={props.label}
+      // Through htmlAttributes the toolkit moves the name onto its dialog element; as a plain
+      // attribute it stays on the host as well, a named box outside any landmark.
+      htmlAttributes={{ 'aria-label': props.label }}
       className={['material-sheet', dragging ? 'is-dragging' : '', props.className ?? '']
         .filter(Boolean)
         .join(' ')}

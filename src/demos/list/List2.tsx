@@ -170,7 +170,7 @@ export function List2() {
         {_friends.length === 0 ? (
           <FriendListLoading />
         ) : (
-          <div className="list2-list" role="list" aria-label="Friends" tabIndex={0}>
+          <div className="list2-list" role="list" aria-label="Friends">
             {_friends.map((_, index) => _buildFriendListTile(index))}
           </div>
         )}
