@@ -23,24 +23,28 @@ function shownScreen(doc: Document): Element | undefined {
 
 export function nameDocument(doc: Document, appName: string): () => void {
   let current: Element | undefined;
-  // A screen's heading may come after it enters (the code page names its file once it has it).
-  const watch = new MutationObserver(() => rename());
-  const rename = () => {
+  // A screen's heading may come after it enters (the code page names its file once it has it),
+  // and a screen still loading stands in for a moment under its own page element: the screen
+  // and its outlet are watched, and a page that left is looked for anew.
+  const watch = new MutationObserver(() => update(current));
+  const update = (candidate: Element | undefined) => {
+    const page = candidate?.isConnected ? candidate : shownScreen(doc);
+    if (page !== current) {
+      current = page;
+      watch.disconnect();
+      if (page) {
+        watch.observe(page, { childList: true, subtree: true, characterData: true });
+        if (page.parentNode) watch.observe(page.parentNode, { childList: true });
+      }
+    }
     if (current) doc.title = documentTitle(headingOf(current), appName);
-  };
-  const follow = (page: Element | undefined) => {
-    watch.disconnect();
-    current = page;
-    if (!page) return;
-    rename();
-    watch.observe(page, { childList: true, subtree: true, characterData: true });
   };
   const entered = (event: Event) => {
     const page = event.target;
-    if (page instanceof Element && page.matches(outletPageSelector)) follow(page);
+    if (page instanceof Element && page.matches(outletPageSelector)) update(page);
   };
   doc.addEventListener('ionViewDidEnter', entered, true);
-  follow(shownScreen(doc));
+  update(undefined);
   return () => {
     doc.removeEventListener('ionViewDidEnter', entered, true);
     watch.disconnect();
