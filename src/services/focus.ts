@@ -19,6 +19,17 @@ const titleSelectors = [
 ] as const;
 const controlSelector =
   'button, [href], input, select, textarea, [tabindex], ion-toggle, ion-checkbox, ion-radio, ion-input, ion-searchbar';
+// The toolkit's buttons take focus on the native button inside their shadow root, not on their
+// host: this is what the app relies on to reach them when Tab wraps round a layer (the keyboard
+// browser tests go round a layer holding one, the hero detail's back button, and fail if it is
+// skipped).
+const shadowButtonSelector = 'ion-button:not([disabled]), ion-back-button:not([disabled])';
+
+/** The focusable element of a control: itself, or a toolkit button's native button. */
+function focusTarget(el: HTMLElement): HTMLElement | null {
+  if (!el.matches(shadowButtonSelector)) return el;
+  return el.shadowRoot?.querySelector<HTMLElement>('button') ?? null;
+}
 
 function isShown(el: Element): boolean {
   return (
@@ -28,13 +39,19 @@ function isShown(el: Element): boolean {
 
 /** The elements Tab stops at inside `root`, in document order. */
 export function tabStops(root: Element): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(controlSelector)].filter(
+  return [
+    ...root.querySelectorAll<HTMLElement>(`${controlSelector}, ${shadowButtonSelector}`),
+  ].filter(
     (el) =>
-      el.tabIndex >= 0 &&
+      (el.tabIndex >= 0 || el.matches(shadowButtonSelector)) &&
       !(el as HTMLButtonElement).disabled &&
       !el.closest('[inert], [aria-hidden="true"]') &&
       isShown(el),
   );
+}
+
+function focusStop(el: HTMLElement): void {
+  focusTarget(el)?.focus({ preventScroll: true });
 }
 
 function focusWithoutScroll(el: HTMLElement): void {
@@ -105,8 +122,29 @@ export function keepFocus(doc: Document): () => void {
   // they were in the document): focus is theirs already.
   const touched = new WeakSet<Element>();
 
+  // A drawer stays open under a screen pushed from it (About): while covered it is inert, so its
+  // own focus trap cannot pull focus back into a page nobody sees.
+  const covered = new Set<Element>();
+  const menusIn = (page: Element) => [...openMenus.keys()].filter((menu) => page.contains(menu));
+  // Where focus last was inside each drawer, for when its page shows again.
+  const lastInMenu = new WeakMap<Element, HTMLElement>();
+
   const leaving = (event: Event) => {
-    if (event.target instanceof Element) touched.delete(event.target);
+    if (!(event.target instanceof Element)) return;
+    touched.delete(event.target);
+    for (const menu of menusIn(event.target)) {
+      menu.setAttribute('inert', '');
+      covered.add(menu);
+    }
+  };
+
+  const entering = (event: Event) => {
+    if (!(event.target instanceof Element)) return;
+    for (const menu of covered) {
+      if (!event.target.contains(menu)) continue;
+      menu.removeAttribute('inert');
+      covered.delete(menu);
+    }
   };
 
   const remember = (event: Event) => {
@@ -114,7 +152,9 @@ export function keepFocus(doc: Document): () => void {
     const page = pageOf(target);
     if (page) touched.add(page);
     const control = target?.closest<HTMLElement>(controlSelector);
-    if (!control || control.closest('ion-menu')) return;
+    const menu = control?.closest('ion-menu');
+    if (control && menu) lastInMenu.set(menu, control);
+    if (!control || menu) return;
     lastOutsideMenu = control;
     if (page?.contains(control)) opener.set(page, control);
   };
@@ -125,6 +165,17 @@ export function keepFocus(doc: Document): () => void {
     if (!acted) return;
     const active = doc.activeElement;
     if (touched.has(page) || (active && active !== doc.body && page.contains(active))) return;
+    // Back on a page whose drawer is still open: into the drawer, where the user left it.
+    const menu = menusIn(page).find(isShown);
+    if (menu) {
+      const last = lastInMenu.get(menu);
+      if (last && menu.contains(last) && isShown(last)) focusWithoutScroll(last);
+      else {
+        const first = tabStops(menu)[0];
+        if (first) focusStop(first);
+      }
+      return;
+    }
     const back = opener.get(page);
     if (back && page.contains(back) && isShown(back)) focusWithoutScroll(back);
     else focusScreen(page);
@@ -173,6 +224,37 @@ export function keepFocus(doc: Document): () => void {
     if (page) focusScreen(page);
   };
 
+  // The toolkit's overlays (sheets, popovers, action sheets) give focus back to the control that
+  // opened them when they close, if it dropped to the page's body: by their present and dismiss
+  // events.
+  const overlayOpeners = new WeakMap<Element, HTMLElement>();
+  const overlayPresenting = (event: Event) => {
+    const overlay = event.target;
+    if (!(overlay instanceof Element)) return;
+    const active = doc.activeElement;
+    // The opener may have let go of focus already (a popover whose chunk was still loading).
+    const from = active instanceof HTMLElement && active !== doc.body ? active : lastOutsideMenu;
+    if (from && !overlay.contains(from)) overlayOpeners.set(overlay, from);
+  };
+  const overlayDismissed = (event: Event) => {
+    const overlay = event.target;
+    if (!(overlay instanceof Element)) return;
+    const back = overlayOpeners.get(overlay);
+    overlayOpeners.delete(overlay);
+    const active = doc.activeElement;
+    // Focus was held in the overlay until now, so it goes back where it came from, unless it is
+    // in another overlay already.
+    if (active === back || active?.closest('ion-modal, ion-popover, ion-action-sheet, ion-alert'))
+      return;
+    if (back && isShown(back) && !back.closest('[inert]')) {
+      focusWithoutScroll(back);
+      return;
+    }
+    const lost = !active || active === doc.body || !active.isConnected;
+    const top = shownScreen();
+    if (lost && top) focusScreen(top);
+  };
+
   // The app's own modal element going away (a full-screen ad closed) gives focus back to what
   // had it before, or to the screen on top.
   const modalGone = new MutationObserver(() => {
@@ -210,7 +292,7 @@ export function keepFocus(doc: Document): () => void {
     if (!layer || layer.tagName === 'ION-MENU') return;
     if (event.target instanceof Node && layer.contains(event.target)) return;
     const first = tabStops(layer)[0];
-    if (first) focusWithoutScroll(first);
+    if (first) focusStop(first);
   };
 
   const trapTab = (event: KeyboardEvent) => {
@@ -225,7 +307,7 @@ export function keepFocus(doc: Document): () => void {
     const edge = event.shiftKey ? 0 : stops.length - 1;
     if (!inside || at === edge) {
       event.preventDefault();
-      focusWithoutScroll(event.shiftKey ? stops[stops.length - 1] : stops[0]);
+      focusStop(event.shiftKey ? stops[stops.length - 1] : stops[0]);
     }
   };
 
@@ -237,7 +319,14 @@ export function keepFocus(doc: Document): () => void {
     ['focusin', holdInModal],
     ['click', remember],
     ['ionViewWillLeave', leaving],
+    ['ionViewWillEnter', entering],
     ['ionViewDidEnter', entered],
+    ['ionModalWillPresent', overlayPresenting],
+    ['ionPopoverWillPresent', overlayPresenting],
+    ['ionActionSheetWillPresent', overlayPresenting],
+    ['ionModalDidDismiss', overlayDismissed],
+    ['ionPopoverDidDismiss', overlayDismissed],
+    ['ionActionSheetDidDismiss', overlayDismissed],
     ['ionWillOpen', menuOpening],
     ['ionWillClose', menuClosing],
     ['ionDidClose', menuClosed],
@@ -252,6 +341,7 @@ export function keepFocus(doc: Document): () => void {
       doc.removeEventListener(type, listener as EventListener, true);
     modalGone.disconnect();
     for (const release of openMenus.values()) release();
+    for (const menu of covered) menu.removeAttribute('inert');
     for (const { release } of modals.values()) release();
   };
 }
