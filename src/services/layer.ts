@@ -8,13 +8,15 @@ import { useEffect, useRef, type RefObject } from 'react';
 interface Held {
   readonly layer: HTMLElement;
   readonly onEscape?: () => void;
+  readonly trap: boolean;
 }
 
 const held: Held[] = [];
 
-/** The topmost layer held up, if any: the app's own focus trap keeps Tab inside it. */
+/** The topmost layer that keeps Tab inside it, if any (the app's own focus trap does). */
 export function topLayer(): HTMLElement | undefined {
-  return held.at(-1)?.layer;
+  const top = held.at(-1);
+  return top?.trap ? top.layer : undefined;
 }
 
 const unmarked = new Set(['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE', 'META']);
@@ -40,19 +42,27 @@ function isShown(el: Element): boolean {
   return el.isConnected && el.checkVisibility({ visibilityProperty: true });
 }
 
+export interface LayerOptions {
+  opener?: HTMLElement | null;
+  initial?: HTMLElement | null;
+  onEscape?: () => void;
+  /**
+   * What the layer covers: the rest of this element. By default the whole document, and Tab
+   * then goes round the layer; a layer over part of a screen leaves the rest to Tab.
+   */
+  within?: Element | null;
+}
+
 /**
- * Holds `layer` up: what it covers (the rest of the document) turns inert, Escape calls
- * `onEscape`, and focus moves to `initial` unless it is in the layer already. The returned
- * release gives focus back to `opener` when it was left in the layer or fell to the page.
+ * Holds `layer` up: what it covers turns inert, Escape calls `onEscape`, and focus moves to
+ * `initial` unless it is in the layer already. The returned release gives focus back to
+ * `opener` when it was left in the layer or fell to the page.
  */
-export function holdLayer(
-  layer: HTMLElement,
-  options: { opener?: HTMLElement | null; initial?: HTMLElement | null; onEscape?: () => void },
-): () => void {
+export function holdLayer(layer: HTMLElement, options: LayerOptions): () => void {
   const doc = layer.ownerDocument;
-  const entry: Held = { layer, onEscape: options.onEscape };
+  const entry: Held = { layer, onEscape: options.onEscape, trap: !options.within };
   held.push(entry);
-  const restore = inertOutside(layer, doc.body);
+  const restore = inertOutside(layer, options.within ?? doc.body);
   const escape = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || held.at(-1) !== entry || !entry.onEscape) return;
     event.preventDefault();
@@ -86,6 +96,7 @@ export function useLayer(
     onEscape?: () => void;
     initial?: () => HTMLElement | null | undefined;
     opener?: () => HTMLElement | null | undefined;
+    within?: () => Element | null | undefined;
   } = {},
 ): void {
   // The latest callbacks, without holding the layer anew on every render.
@@ -103,6 +114,7 @@ export function useLayer(
     return holdLayer(layer, {
       opener,
       initial: latest.current.initial?.() ?? null,
+      within: latest.current.within?.() ?? null,
       onEscape: latest.current.onEscape && (() => latest.current.onEscape?.()),
     });
   }, [ref, up]);

@@ -263,9 +263,13 @@ export function MenuTabBar(props: { child: ReactNode; icons: readonly ReactNode[
   }, []);
 
   // Open, the menu and its button are a layer over the curtain: what the curtain covers (the
-  // page and the bar's own icons) is inert, and Escape closes the menu as a tap on the button does.
+  // area the bar is laid over, and the bar's own icons) is inert, and Escape closes the menu as a
+  // tap on the button does. The rest of the screen (its app bar) stays as it is.
   const open = menuState === MenuState.open;
-  useLayer(root, open, { onEscape: () => state.onTap() });
+  useLayer(root, open, {
+    onEscape: () => state.onTap(),
+    within: () => root.current?.parentElement,
+  });
 
   return (
     <div ref={root} className="menu-tab-bar">
