@@ -212,13 +212,11 @@ export function SearchCustom() {
   useEffect(() => {
     if (showResults) results.current?.focus({ preventScroll: true });
   }, [showResults, answer.state]);
-  const status = !showResults
-    ? ''
-    : answer.state === 'found'
+  // A failed search says so in the results themselves, which have focus.
+  const status =
+    showResults && answer.state === 'found'
       ? t.text('search.found').replace('{n}', String(answer.items.length))
-      : answer.state === 'failed'
-        ? 'No result found'
-        : '';
+      : '';
 
   return (
     <ThemedPage theme={_theme} className="search-page" style={searchBarStyle(_theme)}>
