@@ -58,14 +58,14 @@ test.describe('focus', () => {
       .poll(() => focused(page))
       .toEqual({ tag: 'button', text: 'Gradient', screen: 'home' });
 
-    // A screen without a title: its first control.
+    // A screen whose design shows no title: its heading, there for screen readers only.
     await tabTo(page, 'Sample apps');
     await page.keyboard.press('Enter');
     await tabTo(page, 'Material Calculator');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/calculator1$/);
     await expect.poll(async () => (await focused(page)).screen).toMatch(/calculator/);
-    expect((await focused(page)).tag).toBe('button');
+    expect(await focused(page)).toMatchObject({ tag: 'h1', text: 'Material Calculator' });
     await page.goBack();
     await expect
       .poll(() => focused(page))
