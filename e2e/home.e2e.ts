@@ -192,8 +192,11 @@ test('get the code: the interstitial shows, its close opens the web site and the
   await page.getByRole('button', { name: 'Close ad' }).tap();
   await expect(ad).toHaveCount(0);
   await expect.poll(() => opened(page)).toEqual(['https://orvex-ui.dev/']);
-  await drawer(page).getByRole('button', { name: 'Get the code' }).tap();
-  await expect(ad).toBeVisible();
+  // The next ad loads after the close: a tap before it has does nothing, the next one shows it.
+  await expect(async () => {
+    await drawer(page).getByRole('button', { name: 'Get the code' }).tap();
+    await expect(ad).toBeVisible({ timeout: 500 });
+  }).toPass();
 });
 
 test('categories expand on their own; a single-entry category is one row; entries open their route', async ({
