@@ -333,3 +333,21 @@ test('Calculator 2 reads out its result', async ({ page }) => {
   await expect(result).toHaveValue(/^42/);
   await expect(page.getByRole('status')).toHaveText(await result.inputValue());
 });
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the headings drawn for screen readers only and the window title speak Spanish', async ({
+    page,
+  }) => {
+    for (const [path, heading] of [
+      ['/no_item_page1', 'Sin resultados'],
+      ['/calculator1', 'Calculadora Material'],
+      ['/profile4', 'Perfil'],
+    ] as const) {
+      await openApp(page, { path });
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
+      await expect(page).toHaveTitle(`${heading} – Daruziv`);
+    }
+  });
+});
