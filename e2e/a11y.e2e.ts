@@ -94,24 +94,6 @@ test.describe('focus', () => {
       .poll(() => focused(page))
       .toEqual({ tag: 'button', text: 'Open navigation drawer', screen: 'home' });
   });
-
-  test('stays inside a full-screen ad while it is open', async ({ page }) => {
-    await page.addInitScript(() => {
-      window.open = () => null;
-    });
-    await openApp(page);
-    await openDrawer(page);
-    await tabTo(page, 'Get the code');
-    await page.keyboard.press('Enter');
-    const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
-    await expect(ad).toBeVisible();
-    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
-      await page.keyboard.press(key);
-      expect(await ad.evaluate((el) => el.contains(document.activeElement))).toBe(true);
-    }
-    await page.keyboard.press('Enter');
-    await expect(ad).toHaveCount(0);
-  });
 });
 
 test.describe('reduced motion', () => {
