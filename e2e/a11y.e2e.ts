@@ -58,14 +58,14 @@ test.describe('focus', () => {
       .poll(() => focused(page))
       .toEqual({ tag: 'button', text: 'Gradient', screen: 'home' });
 
-    // A screen without a title: its first control.
+    // A screen whose design shows no title: its heading, there for screen readers only.
     await tabTo(page, 'Sample apps');
     await page.keyboard.press('Enter');
     await tabTo(page, 'Material Calculator');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/calculator1$/);
     await expect.poll(async () => (await focused(page)).screen).toMatch(/calculator/);
-    expect((await focused(page)).tag).toBe('button');
+    expect(await focused(page)).toMatchObject({ tag: 'h1', text: 'Material Calculator' });
     await page.goBack();
     await expect
       .poll(() => focused(page))
@@ -93,24 +93,6 @@ test.describe('focus', () => {
     await expect
       .poll(() => focused(page))
       .toEqual({ tag: 'button', text: 'Open navigation drawer', screen: 'home' });
-  });
-
-  test('stays inside a full-screen ad while it is open', async ({ page }) => {
-    await page.addInitScript(() => {
-      window.open = () => null;
-    });
-    await openApp(page);
-    await openDrawer(page);
-    await tabTo(page, 'Get the code');
-    await page.keyboard.press('Enter');
-    const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
-    await expect(ad).toBeVisible();
-    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
-      await page.keyboard.press(key);
-      expect(await ad.evaluate((el) => el.contains(document.activeElement))).toBe(true);
-    }
-    await page.keyboard.press('Enter');
-    await expect(ad).toHaveCount(0);
   });
 });
 

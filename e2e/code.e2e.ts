@@ -239,8 +239,12 @@ test.describe('in Spanish', () => {
       .locator('.catalog-code')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
     // The open category's entries and the lone entry.
-    expect(labels).toEqual(Array(3).fill('Ver código'));
-    await page.getByRole('button', { name: 'Ver código' }).first().tap();
+    expect(labels).toEqual([
+      'Ver código: Pull to Refresh',
+      'Ver código: Swipe to Right-Left',
+      'Ver código: No item Page',
+    ]);
+    await page.getByRole('button', { name: 'Ver código: Pull to Refresh' }).tap();
     const code = page$(page);
     await expect(code.getByRole('tablist', { name: 'Archivos' })).toBeVisible();
     for (const name of ['Ajustar líneas', 'Copiar código', 'Abrir demo']) {

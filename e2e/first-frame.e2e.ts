@@ -15,7 +15,7 @@ function visibleBoxes(page: Page, scope: string) {
   return page.evaluate((scope) => {
     const root = document.querySelector(scope);
     if (!root) return [];
-    return [...root.querySelectorAll('button, h1, aside')]
+    return [...root.querySelectorAll('button, h1, .test-ad-banner')]
       .filter((el) => el.checkVisibility({ visibilityProperty: true }))
       .map((el) => {
         const r = el.getBoundingClientRect();

@@ -230,7 +230,7 @@ test('the banner closes the catalog: right after the last category, last when al
   page,
 }) => {
   await openApp(page);
-  const banner = page.getByRole('complementary', { name: 'Test advertisement' });
+  const banner = page.getByRole('region', { name: 'Test advertisement' });
   expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
   for (const title of [
     'Animations',

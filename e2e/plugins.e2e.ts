@@ -99,7 +99,7 @@ for (const theme of themes) {
     expect(requested.slice(0, 2)).toEqual([2, 3]);
     for (const index of [7, 14]) {
       await scrollListTo(page, (index - 2) * 100);
-      const banner = row(page, index).getByRole('complementary', { name: 'Test advertisement' });
+      const banner = row(page, index).getByRole('region', { name: 'Test advertisement' });
       await expect(banner).toHaveAttribute('data-ad-size', '320x100');
       await expect(row(page, index).locator('.plugins-row')).toHaveCount(0);
     }

@@ -1,3 +1,5 @@
+import { config } from '../config';
+import { nameDocument } from './documentTitle';
 import { keepFocus } from './focus';
 import type { Translations } from './locale/translations';
 import { followMotionPreference } from './motion';
@@ -5,6 +7,11 @@ import { announceUpdates } from './updateMessage';
 
 /** Starts the services of the app's shell; returns the way to stop them all. */
 export function startShellServices(t: Translations): () => void {
-  const stops = [keepFocus(document), followMotionPreference(window), announceUpdates(t)];
+  const stops = [
+    keepFocus(document),
+    nameDocument(document, config.appName),
+    followMotionPreference(window),
+    announceUpdates(t),
+  ];
   return () => stops.forEach((stop) => stop());
 }

@@ -2,6 +2,7 @@ import { IonContent, IonRippleEffect } from '@ionic/react';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { config } from '../../config';
 import { backRule, useOverlayBack } from '../../services/back/overlayBack';
+import { useLayer } from '../../services/layer';
 import { useTheme } from '../../services/theme/themeContext';
 import { ThemedPage } from '../../services/theme/ThemedPage';
 import { BannerAd } from '../../platform/ads/BannerAd';
@@ -134,6 +135,13 @@ export function Animation2() {
   // The person's page is pushed over the list: the back action returns to the list first.
   useOverlayBack(detail !== null && detail.phase !== 'pop', close);
   usePersonSwipeBack(page, detail?.phase === 'open', backRule.back);
+  // It takes focus (its title) and covers the list, which turns inert; Escape closes it, and
+  // focus returns to the row it was opened from.
+  useLayer(page, detail !== null && detail.phase !== 'pop', {
+    onEscape: close,
+    initial: () => page.current?.querySelector('h1'),
+    opener: () => source.current?.closest('button'),
+  });
 
   const _buildFriendListTile = (index: number) => {
     if (index === bannerRow) {

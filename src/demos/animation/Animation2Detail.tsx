@@ -36,7 +36,9 @@ export function Animation2Detail({
         >
           <BackIcon />
         </IonButton>
-        <h1 className="animation2-detail-title">{friend.name}</h1>
+        <h1 className="animation2-detail-title" tabIndex={-1}>
+          {friend.name}
+        </h1>
       </header>
       <div className="animation2-detail-body">
         <button

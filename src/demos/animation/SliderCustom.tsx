@@ -2,6 +2,7 @@ import { IonButton, IonRippleEffect } from '@ionic/react';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
+import { HiddenHeading } from '../../shell/ScreenTitle';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { useTheme } from '../../services/theme/themeContext';
 import { ThemedPage } from '../../services/theme/ThemedPage';
@@ -165,6 +166,7 @@ export function SliderCustom() {
     <ThemedPage lang="en" theme={theme} className="slider-custom">
       {/* The screen's one main landmark; it takes no box, so the layout is the page's own. */}
       <main className="slider-custom-main">
+        <HiddenHeading>{t.text('common.onboarding')}</HiddenHeading>
         <div className="slider-custom-banner" aria-hidden="true">
           <img src="/assets/banner_bg.png" alt="" draggable={false} />
         </div>

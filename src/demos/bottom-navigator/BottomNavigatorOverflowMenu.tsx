@@ -44,6 +44,7 @@ export function BottomNavigatorOverflowMenu(props: {
           <BottomNavigatorOverflowPopup
             theme={props.theme}
             choices={props.choices}
+            label={t.text('common.more_options')}
             event={event}
             onSelected={props.onSelected}
             onClosed={() => setEvent(undefined)}

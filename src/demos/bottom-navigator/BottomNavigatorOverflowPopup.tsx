@@ -9,6 +9,7 @@ import './BottomNavigatorOverflowMenu.css';
 export function BottomNavigatorOverflowPopup(props: {
   theme: ThemeData;
   choices: readonly string[];
+  label: string;
   /** The click that opened it, which places it; none while closed. */
   event: Event | undefined;
   onSelected: (choice: string) => void;
@@ -22,8 +23,10 @@ export function BottomNavigatorOverflowPopup(props: {
       alignment="end"
       showBackdrop={false}
       className="bottom-navigator-menu"
-      // Shown over the app, outside the demo's page: its English choices say so themselves.
-      lang="en"
+      // The popover's host is the modal layer (it carries aria-modal): it needs the dialog role
+      // and a name, which the toolkit leaves to us; shown over the app, outside the demo's page,
+      // its English choices say so themselves.
+      htmlAttributes={{ role: 'dialog', 'aria-label': props.label, lang: 'en' }}
       style={themeStyle(props.theme)}
       onDidDismiss={props.onClosed}
     >

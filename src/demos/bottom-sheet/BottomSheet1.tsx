@@ -80,6 +80,7 @@ export function BottomSheet1() {
         onClose={close}
         theme={theme}
         iconColor={iconColor}
+        label="Cupertino Bottom Sheet"
       />
     </ThemedPage>
   );

@@ -13,6 +13,8 @@ export function CupertinoSheet(props: {
   onClose: () => void;
   theme: ThemeData;
   iconColor: string;
+  /** The sheet's accessible name: it shows no header to take one from. */
+  label: string;
 }) {
   return (
     <IonActionSheet
@@ -22,7 +24,7 @@ export function CupertinoSheet(props: {
       translucent={false}
       cssClass="bottom-sheet1-actions"
       // Shown over the app, outside the demo's page: its English sample says so itself.
-      htmlAttributes={{ lang: 'en' }}
+      htmlAttributes={{ 'aria-label': props.label, lang: 'en' }}
       style={
         {
           ...themeStyle(props.theme),

@@ -118,9 +118,10 @@ export function MaterialSheet(props: {
       }}
       enterAnimation={slideUp}
       leaveAnimation={slideDown}
-      aria-label={props.label}
-      // Shown over the app, outside the demo's page: its English sample says so itself.
-      lang="en"
+      // Through htmlAttributes the toolkit moves the name onto its dialog element; as a plain
+      // attribute it stays on the host as well, a named box outside any landmark. Shown over the
+      // app, outside the demo's page, its English sample says so itself.
+      htmlAttributes={{ 'aria-label': props.label, lang: 'en' }}
       className={['material-sheet', dragging ? 'is-dragging' : '', props.className ?? '']
         .filter(Boolean)
         .join(' ')}

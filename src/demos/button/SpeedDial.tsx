@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { useOverlayBack } from '../../services/back/overlayBack';
+import { useLayer } from '../../services/layer';
 import { MdIcon } from '../../shell/MdIcon';
 import { dialCloseEasing, dialOpenEasing } from './speedDialCurves';
 import './SpeedDial.css';
@@ -43,14 +44,10 @@ export function SpeedDial(props: {
     return () => window.clearTimeout(timer);
   }, [tooltip]);
   useEffect(() => () => window.clearTimeout(pressTimer.current), []);
-  useEffect(() => {
-    if (!open) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [open]);
+  // Open, the dial is a layer over its page: Tab goes round its buttons, Escape closes it, and
+  // focus goes back to the main button when it closes from a child.
+  const dial = useRef<HTMLDivElement>(null);
+  useLayer(dial, open, { onEscape: () => setOpen(false), opener: () => mainButton.current });
 
   // A long press shows the tooltip instead of toggling the dial.
   const onPointerDown = (event: PointerEvent) => {
@@ -72,7 +69,7 @@ export function SpeedDial(props: {
   } as CSSProperties;
 
   return (
-    <div className={`speed-dial${open ? ' is-open' : ''}`} style={style}>
+    <div ref={dial} className={`speed-dial${open ? ' is-open' : ''}`} style={style}>
       <div className="speed-dial-overlay" aria-hidden="true" onClick={() => setOpen(false)} />
       <ul className="speed-dial-children" inert={!open} aria-hidden={!open}>
         {props.dialChildren.map((child, index) => (

@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import backspace from '@material-design-icons/svg/filled/backspace.svg?raw';
 import { MdIcon } from '../../shell/MdIcon';
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { HiddenHeading } from '../../shell/ScreenTitle';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { useTheme } from '../../services/theme/themeContext';
 import { isDark } from '../../services/theme/themeData';
@@ -104,6 +105,7 @@ export function Calculator() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="calculator-appbar">
           <BackButton />
+          <HiddenHeading>{t.text('screen.calculator1')}</HiddenHeading>
         </IonToolbar>
       </IonHeader>
       <IonContent className="calculator-content">

@@ -1,5 +1,7 @@
 import { IonContent, IonToolbar } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { config } from '../../config';
+import { HiddenHeading } from '../../shell/ScreenTitle';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { useTheme } from '../../services/theme/themeContext';
 import { isDark as isDarkTheme } from '../../services/theme/themeData';
@@ -104,6 +106,9 @@ export function MyHomePage() {
         <div className="keypad-body">
           <IonToolbar className="keypad-appbar">
             <BackButton />
+            <HiddenHeading>
+              {t.text('screen.calculator2').replace('{toolkit}', config.toolkitName)}
+            </HiddenHeading>
           </IonToolbar>
           <div className="keypad-display">
             <input
@@ -128,6 +133,10 @@ export function MyHomePage() {
               tabIndex={-1}
               style={{ fontSize: resultSize }}
             />
+            {/* The result field is disabled, so nothing reads it out when "=" fills it. */}
+            <p className="visually-hidden" role="status">
+              {result}
+            </p>
           </div>
           <div className="keypad-keys">
             <div className="keypad-row">

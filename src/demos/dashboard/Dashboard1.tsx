@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonRippleEffect, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonRippleEffect, IonToolbar } from '@ionic/react';
+import { ScreenTitle } from '../../shell/ScreenTitle';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
 import notifications from '@material-design-icons/svg/filled/notifications.svg?raw';
 import settingsApplications from '@material-design-icons/svg/filled/settings_applications.svg?raw';
@@ -106,7 +107,7 @@ export function Dashboard1() {
       <IonHeader className="ion-no-border dashboard1-header">
         <IonToolbar>
           <BackButton color="var(--app-appbar-icon)" />
-          <IonTitle className="dashboard1-title">Material</IonTitle>
+          <ScreenTitle className="dashboard1-title">Material</ScreenTitle>
           <div slot="end" className="dashboard1-brand" aria-hidden="true">
             <span>orvex-ui</span>
             <MdIcon svg={arrowDropDown} color={css(withOpacity(Colors.black, 0.54))} />

@@ -164,19 +164,22 @@ export function Dashboard3() {
       />
       <IonContent className="dashboard3-content">
         <div className="dashboard3-column">
-          <h1 className="dashboard3-hello">Hello DaruzIV</h1>
+          <h2 className="dashboard3-hello">Hello DaruzIV</h2>
+          {/* A named region takes the focus stop that scrolls the strip by keys; a list may not. */}
           <div
             className="dashboard3-strip"
-            role="list"
+            role="region"
             lang={t.language}
             aria-label={t.text('common.summary')}
             tabIndex={0}
           >
-            {gradientCards.map((card) => (
-              <div role="listitem" key={card.title} lang="en">
-                <GradientCard card={card} />
-              </div>
-            ))}
+            <div className="dashboard3-strip-list" role="list">
+              {gradientCards.map((card) => (
+                <div role="listitem" key={card.title} lang="en">
+                  <GradientCard card={card} />
+                </div>
+              ))}
+            </div>
           </div>
           <EarningCard earningSeries={earningSeries} />
           <RevenueCard />

@@ -80,6 +80,9 @@ export function RangeDropdown(props: {
         side="bottom"
         alignment="end"
         showBackdrop={false}
+        // The popover's host is the modal layer (it carries aria-modal): it needs the dialog role
+        // and a name, which the toolkit leaves to us.
+        htmlAttributes={{ role: 'dialog', 'aria-label': props.label }}
         className={`range-dropdown-menu theme-${props.theme.brightness}`}
         style={themeStyle(props.theme)}
         onDidPresent={focusChecked}

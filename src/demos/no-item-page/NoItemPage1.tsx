@@ -8,6 +8,7 @@ import { css } from '../../utils/color';
 import { HexColor } from '../../utils/hexColor';
 import { useBack } from '../../services/navigation';
 import './NoItemPage1.css';
+import { HiddenHeading } from '../../shell/ScreenTitle';
 import { useTranslations } from '../../services/locale/translationsContext';
 
 /**
@@ -48,11 +49,13 @@ export function CustomAppBar() {
 /** What a search screen shows when nothing was found. */
 export function NoItemPage1() {
   const theme = useTheme();
+  const t = useTranslations();
   return (
     <ThemedPage lang="en" theme={theme} className="no-item-page1">
       <CustomAppBar />
       <IonContent className="no-item-page1-content" scrollY={false}>
         <div className="no-item-page1-body">
+          <HiddenHeading>{t.text('screen.no_item')}</HiddenHeading>
           <img className="no-item-page1-image" src="/assets/noresult.svg" alt="" />
           <p className="no-item-page1-text" style={{ color: css(new HexColor('#009688').value) }}>
             Not Found Result

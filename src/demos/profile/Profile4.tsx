@@ -5,6 +5,7 @@ import { ThemedPage } from '../../services/theme/ThemedPage';
 import { config } from '../../config';
 import { BackButton } from '../../widgets/back-button/BackButton';
 import './profile4.css';
+import { HiddenHeading } from '../../shell/ScreenTitle';
 import { useTranslations } from '../../services/locale/translationsContext';
 
 /** A bare page with one round avatar fetched from the network. */
@@ -22,6 +23,7 @@ export function Profile4() {
       </IonHeader>
       <IonContent className="profile4-content">
         <div className="profile4-column">
+          <HiddenHeading>{t.text('screen.profile4')}</HiddenHeading>
           {/* Without the picture (no network, address gone) the circle simply stays empty. */}
           <span
             className="profile4-avatar"

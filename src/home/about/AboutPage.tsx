@@ -4,7 +4,6 @@ import {
   IonContent,
   IonHeader,
   IonRippleEffect,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import fileDownload from '@material-design-icons/svg/filled/file_download.svg?raw';
@@ -20,6 +19,7 @@ import {
 } from 'react';
 import { config } from '../../config';
 import { MdIcon } from '../../shell/MdIcon';
+import { ScreenTitle } from '../../shell/ScreenTitle';
 import { BackIcon } from '../../shell/BackIcon';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { useTheme } from '../../services/theme/themeContext';
@@ -146,7 +146,7 @@ export function AboutPage() {
               <BackIcon />
             </IonButton>
           </IonButtons>
-          <IonTitle>{t.text('drawer.about')}</IonTitle>
+          <ScreenTitle>{t.text('drawer.about')}</ScreenTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="about-content">

@@ -101,39 +101,41 @@ function DemoCode({ route }: { route: RouteName }) {
           </button>
         }
       />
-      {asset ? (
-        <CodeTabs asset={asset} wrap={wrap} />
-      ) : (
-        <div className="code-status">
-          {load.state === 'loading' ? (
-            <CircularProgress label={t.text('code.loading')} />
-          ) : (
-            <>
-              <p>{t.text('code.error')}</p>
-              <button
-                type="button"
-                className="text-button ion-activatable"
-                onClick={() => {
-                  setLoad({ state: 'loading' });
-                  setAttempt((value) => value + 1);
-                }}
-              >
-                {t.text('code.retry')}
-                <IonRippleEffect />
-              </button>
-            </>
-          )}
-        </div>
-      )}
-      <button
-        type="button"
-        className="code-open-demo ion-activatable"
-        onClick={() => pushNamed(route)}
-      >
-        <MdIcon svg={playArrow} />
-        <span>{t.text('code.open_demo')}</span>
-        <IonRippleEffect />
-      </button>
+      <main className="code-main">
+        {asset ? (
+          <CodeTabs asset={asset} wrap={wrap} />
+        ) : (
+          <div className="code-status">
+            {load.state === 'loading' ? (
+              <CircularProgress label={t.text('code.loading')} />
+            ) : (
+              <>
+                <p>{t.text('code.error')}</p>
+                <button
+                  type="button"
+                  className="text-button ion-activatable"
+                  onClick={() => {
+                    setLoad({ state: 'loading' });
+                    setAttempt((value) => value + 1);
+                  }}
+                >
+                  {t.text('code.retry')}
+                  <IonRippleEffect />
+                </button>
+              </>
+            )}
+          </div>
+        )}
+        <button
+          type="button"
+          className="code-open-demo ion-activatable"
+          onClick={() => pushNamed(route)}
+        >
+          <MdIcon svg={playArrow} />
+          <span>{t.text('code.open_demo')}</span>
+          <IonRippleEffect />
+        </button>
+      </main>
     </ThemedPage>
   );
 }

@@ -7,13 +7,14 @@ import type { CodeButtons } from './ExamplesPage';
  * row's tap is unchanged. Its `data-route` names it for the first frame's hand-off as the row's
  * names the row. Its icon is drawn by the style sheet, and it is built by a plain call rather
  * than as a component: the first frame holds one per entry, and the first screen must stay small.
+ * Its name says which demo, as 26 buttons all called the same are no help to a screen reader.
  */
-export function codeButton(route: RouteName, code: CodeButtons) {
+export function codeButton(route: RouteName, name: string, code: CodeButtons) {
   return (
     <button
       type="button"
       className="icon-button catalog-code"
-      aria-label={code.label}
+      aria-label={code.label.replace('{name}', name)}
       data-route={`/code${route}`}
       onClick={() => code.open(route)}
     />

@@ -24,6 +24,7 @@ const ignoreAdEvent = () => {};
 
 /** What a catalog row's code button needs: its label and what it does. */
 export interface CodeButtons {
+  /** Its name, with "{name}" where the row's title goes. */
   label: string;
   open: (route: RouteName) => void;
 }
@@ -45,7 +46,7 @@ function _buildExpandableContent(
               route={content.route}
               onTap={() => pushNamed(content.route)}
             />
-            {codeButton(content.route, code)}
+            {codeButton(content.route, content.name, code)}
           </Fragment>
         ))}
       </ExpandableRow>
@@ -61,7 +62,7 @@ function _buildExpandableContent(
         route={route}
         onTap={() => pushNamed(route)}
       />
-      {codeButton(route, code)}
+      {codeButton(route, item.title, code)}
     </Fragment>
   );
 }
@@ -100,7 +101,7 @@ export function ExamplesPage() {
   const pushCode = usePushCode();
   const t = useTranslations();
   const code: CodeButtons = {
-    label: t.text('code.view'),
+    label: t.text('code.view_for'),
     // The page's chunk first, so the transition shows it built.
     open(route) {
       const push = () => pushCode(route);
@@ -109,7 +110,7 @@ export function ExamplesPage() {
   };
   const [query, setQuery] = useState('');
   const filtering = query.trim() !== '';
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   // Where the catalog was scrolled when the filter took its place, for when it comes back.
   const catalogScroll = useRef(0);
   const changeQuery = (next: string) => {
@@ -128,7 +129,7 @@ export function ExamplesPage() {
   return (
     // A plain scroller: the catalog needs nothing of the toolkit's content element, and the first
     // screen is lighter without it.
-    <div ref={scroller} className={firstFrameNames.scroller} style={themeStyle(theme)}>
+    <main ref={scroller} className={firstFrameNames.scroller} style={themeStyle(theme)}>
       <CatalogFilterField
         label={t.text('examples.find')}
         clearLabel={t.text('examples.clear')}
@@ -151,6 +152,6 @@ export function ExamplesPage() {
         label={t.text('drawer.examples')}
         hidden={filtering}
       />
-    </div>
+    </main>
   );
 }

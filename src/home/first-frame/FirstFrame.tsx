@@ -9,7 +9,7 @@ import { firstFrameNames } from '../../startup/contract';
 const ignore = () => {};
 // The frame is built once, before the reader's language is known; the live page names the buttons
 // in it.
-const code = { label: en.code.view, open: ignore };
+const code = { label: en.code.view_for, open: ignore };
 
 /**
  * The home page as its first frame looks, made of the live page's own parts so the two cannot
@@ -21,7 +21,7 @@ export function FirstFrame() {
     <div className={`ion-page ${themedPageClassName(lightTheme, firstFrameNames.homePage)}`}>
       <div className="ion-page">
         <HomeAppBar currentIndex={0} onOpenDrawer={ignore} onSearch={ignore} />
-        <div className={firstFrameNames.scroller}>
+        <main className={firstFrameNames.scroller}>
           <CatalogFilterField label={en.examples.find} />
           <ExamplesCatalog
             items={Resource.getResource()}
@@ -30,7 +30,7 @@ export function FirstFrame() {
             label={en.drawer.examples}
             prebuilt
           />
-        </div>
+        </main>
       </div>
     </div>
   );

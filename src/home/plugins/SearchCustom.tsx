@@ -16,9 +16,11 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type Ref,
 } from 'react';
 import { Api } from '../../api/api';
 import type { PluginsItem } from '../../api/pluginsItem';
+import { HiddenHeading } from '../../shell/ScreenTitle';
 import { MdIcon } from '../../shell/MdIcon';
 import { useTheme } from '../../services/theme/themeContext';
 import { isDark as isDarkTheme, type ThemeData } from '../../services/theme/themeData';
@@ -121,19 +123,24 @@ function Suggestions(props: {
   );
 }
 
-function Results(props: { answer: Answer; isDark: boolean; onOpen: (item: PluginsItem) => void }) {
-  const { answer } = props;
+function Results(props: {
+  answer: Answer;
+  isDark: boolean;
+  onOpen: (item: PluginsItem) => void;
+  ref: Ref<HTMLElement>;
+}) {
+  const { answer, ref } = props;
   const t = useTranslations();
   if (answer.state === 'waiting') {
     return (
-      <div className="search-centre">
+      <div className="search-centre" ref={ref as Ref<HTMLDivElement>} tabIndex={-1}>
         <CircularProgress strokeWidth={4} label={t.text('search.searching')} />
       </div>
     );
   }
   if (answer.state === 'failed') {
     return (
-      <div className="search-centre">
+      <div className="search-centre" ref={ref as Ref<HTMLDivElement>} tabIndex={-1}>
         <p className="search-none" lang="en">
           No result found
         </p>
@@ -142,7 +149,12 @@ function Results(props: { answer: Answer; isDark: boolean; onOpen: (item: Plugin
   }
   const color = css(props.isDark ? Colors.white : Colors.blueGrey900);
   return (
-    <div className="search-results-box" style={{ color }}>
+    <div
+      className="search-results-box"
+      style={{ color }}
+      ref={ref as Ref<HTMLDivElement>}
+      tabIndex={-1}
+    >
       <WindowedList
         items={answer.items}
         className="search-results"
@@ -230,10 +242,23 @@ export function SearchCustom() {
     goBack();
   };
 
+  // The field lets go of focus on submit (so a phone's keyboard goes down): the results take it,
+  // rather than the page's body, and a status says how many there are.
+  const results = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (showResults) results.current?.focus({ preventScroll: true });
+  }, [showResults, answer.state]);
+  // A failed search says so in the results themselves, which have focus.
+  const status =
+    showResults && answer.state === 'found'
+      ? t.text('search.found').replace('{n}', String(answer.items.length))
+      : '';
+
   return (
     <ThemedPage theme={_theme} className="search-page" style={searchBarStyle(_theme)}>
       <IonHeader className="search-header">
         <IonToolbar className="search-toolbar">
+          <HiddenHeading>{t.text('search.hint')}</HiddenHeading>
           <IonButtons slot="start">
             <IonButton aria-label={t.text('common.back')} onClick={close}>
               <MenuArrowIcon arrow={arrow} />
@@ -279,6 +304,7 @@ export function SearchCustom() {
       <IonContent className="search-content">
         {showResults ? (
           <Results
+            ref={results}
             answer={answer}
             isDark={_isDark}
             onOpen={(item) => pushPage('/web_details', { url: item.link, title: item.title })}
@@ -293,6 +319,9 @@ export function SearchCustom() {
           />
         )}
       </IonContent>
+      <p className="visually-hidden" role="status">
+        {status}
+      </p>
     </ThemedPage>
   );
 }

@@ -4,7 +4,6 @@ import {
   IonContent,
   IonHeader,
   IonRippleEffect,
-  IonTitle,
   IonToolbar,
   getConfig,
   useIonRouter,
@@ -12,6 +11,7 @@ import {
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import { useEffect, useRef, useState } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
+import { ScreenTitle } from '../../shell/ScreenTitle';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { BackIcon } from '../../shell/BackIcon';
 import { useTheme } from '../../services/theme/themeContext';
@@ -117,7 +117,7 @@ export function WebDetailsPage() {
               <BackIcon />
             </IonButton>
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <ScreenTitle>{title}</ScreenTitle>
           {showable && (
             <IonButtons slot="end">
               <IonButton aria-label={t.text('web.open_browser')} onClick={openOutside}>

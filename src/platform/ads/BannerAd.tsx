@@ -18,7 +18,9 @@ export function BannerAd(props: { adUnitId: string; size?: BannerSize; listener?
     listener?.(adUnitId ? 'loaded' : 'failedToLoad', {});
   }, [listener, adUnitId]);
   return (
-    <aside
+    // A named section, not an aside: banners sit inside the screens' main content, and a
+    // complementary landmark belongs at the top level.
+    <section
       className="test-ad-banner"
       aria-label={texts.banner}
       style={{ width, height, minHeight: height }}
@@ -28,6 +30,6 @@ export function BannerAd(props: { adUnitId: string; size?: BannerSize; listener?
       <span className="test-ad-size">
         {width} × {height}
       </span>
-    </aside>
+    </section>
   );
 }

@@ -53,6 +53,7 @@ const fixedTexts: { from: string; texts: Record<string, readonly string[]> }[] =
         'Default examples',
         'Material Bottom Sheet',
         'Coorner Radius Bottom Sheet',
+        'Cupertino Bottom Sheet',
       ],
       'src/demos/bottom-sheet/BottomSheet2.tsx': [
         'Menu',

@@ -1,5 +1,6 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { ScreenTitle } from '../../shell/ScreenTitle';
 import { BackButton } from '../back-button/BackButton';
 import './DemoAppBar.css';
 
@@ -9,7 +10,7 @@ export function DemoAppBar(props: { title: string; titleClassName?: string; end?
     <IonHeader className="ion-no-border">
       <IonToolbar className="demo-app-bar">
         <BackButton />
-        <IonTitle className={props.titleClassName}>{props.title}</IonTitle>
+        <ScreenTitle className={props.titleClassName}>{props.title}</ScreenTitle>
         {props.end && <IonButtons slot="end">{props.end}</IonButtons>}
       </IonToolbar>
     </IonHeader>

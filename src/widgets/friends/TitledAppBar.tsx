@@ -1,4 +1,5 @@
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { ScreenTitle } from '../../shell/ScreenTitle';
 import { BackButton } from '../back-button/BackButton';
 
 /** The list demos' app bar: the back arrow and a title. */
@@ -7,7 +8,7 @@ export function TitledAppBar(props: { title: string }) {
     <IonHeader className="titled-app-bar ion-no-border">
       <IonToolbar>
         <BackButton />
-        <IonTitle>{props.title}</IonTitle>
+        <ScreenTitle>{props.title}</ScreenTitle>
       </IonToolbar>
     </IonHeader>
   );

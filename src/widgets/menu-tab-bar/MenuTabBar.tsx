@@ -12,6 +12,7 @@ import {
 import type { Observable } from 'rxjs';
 import { useOverlayBack } from '../../services/back/overlayBack';
 import { MdIcon } from '../../shell/MdIcon';
+import { useLayer } from '../../services/layer';
 import { displayFrames } from './frameScheduler';
 import { ContainerClipper, foldedPosition, toPathData } from './containerClipper';
 import {
@@ -109,7 +110,11 @@ function Curtain(props: { state: MenuTabBarState; width: number; height: number 
   return <div ref={box} className="menu-tab-bar-curtain" aria-hidden="true" />;
 }
 
-const IconRow = memo(function IconRow(props: { icons: readonly ReactNode[]; screenWidth: number }) {
+const IconRow = memo(function IconRow(props: {
+  icons: readonly ReactNode[];
+  screenWidth: number;
+  covered: boolean;
+}) {
   const width = slotWidth(props.icons.length, props.screenWidth);
   const _buildMenuIcons = () =>
     menuSlots(props.icons.length).map((slot) =>
@@ -121,7 +126,11 @@ const IconRow = memo(function IconRow(props: { icons: readonly ReactNode[]; scre
         </div>
       ),
     );
-  return <div className="menu-tab-bar-icons">{_buildMenuIcons()}</div>;
+  return (
+    <div className="menu-tab-bar-icons" inert={props.covered}>
+      {_buildMenuIcons()}
+    </div>
+  );
 });
 
 interface Press {
@@ -235,6 +244,7 @@ function ButtonRow(props: { state: MenuTabBarState; menuState: number }) {
  * over the curtain; tapped again or released low, it glides back to rest.
  */
 export function MenuTabBar(props: { child: ReactNode; icons: readonly ReactNode[] }) {
+  const t = useTranslations();
   const [state] = useState(() => new MenuTabBarState(screenSize));
   // Removed: the runs stop and the streams close, so nothing is pushed afterwards.
   useEffect(() => () => state.dispose(), [state]);
@@ -256,6 +266,15 @@ export function MenuTabBar(props: { child: ReactNode; icons: readonly ReactNode[
     return () => observer.disconnect();
   }, []);
 
+  // Open, the menu and its button are a layer over the curtain: what the curtain covers (the
+  // area the bar is laid over, and the bar's own icons) is inert, and Escape closes the menu as a
+  // tap on the button does. The rest of the screen (its app bar) stays as it is.
+  const open = menuState === MenuState.open;
+  useLayer(root, open, {
+    onEscape: () => state.onTap(),
+    within: () => root.current?.parentElement,
+  });
+
   return (
     <div ref={root} className="menu-tab-bar">
       {menuState === MenuState.closed ? (
@@ -263,10 +282,12 @@ export function MenuTabBar(props: { child: ReactNode; icons: readonly ReactNode[
       ) : (
         <Curtain state={state} width={width} height={screen.height} />
       )}
-      <IconRow icons={props.icons} screenWidth={screen.width} />
+      <IconRow icons={props.icons} screenWidth={screen.width} covered={open} />
       <ButtonRow state={state} menuState={menuState} />
       {menuState === MenuState.open ? (
-        <div className="menu-tab-bar-menu">{props.child}</div>
+        <div className="menu-tab-bar-menu" role="region" aria-label={t.text('common.menu')}>
+          {props.child}
+        </div>
       ) : (
         <div className="menu-tab-bar-empty" />
       )}
