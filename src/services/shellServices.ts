@@ -1,10 +1,9 @@
 import { keepFocus } from './focus';
 import type { Translations } from './locale/translations';
-import { followMotionPreference } from './motion';
 import { announceUpdates } from './updateMessage';
 
 /** Starts the services of the app's shell; returns the way to stop them all. */
 export function startShellServices(t: Translations): () => void {
-  const stops = [keepFocus(document), followMotionPreference(window), announceUpdates(t)];
+  const stops = [keepFocus(document), announceUpdates(t)];
   return () => stops.forEach((stop) => stop());
 }

@@ -1,4 +1,5 @@
 import { IonActionSheet } from '@ionic/react';
+import { useReducedMotion } from '../../services/motion';
 import musicNote from '@material-design-icons/svg/filled/music_note.svg?raw';
 import videocam from '@material-design-icons/svg/filled/videocam.svg?raw';
 import type { CSSProperties } from 'react';
@@ -14,9 +15,11 @@ export function CupertinoSheet(props: {
   theme: ThemeData;
   iconColor: string;
 }) {
+  const reduceMotion = useReducedMotion();
   return (
     <IonActionSheet
       isOpen={props.isOpen}
+      animated={!reduceMotion}
       onDidDismiss={props.onClose}
       mode="ios"
       translucent={false}

@@ -1,4 +1,5 @@
 import { IonPopover, IonRippleEffect } from '@ionic/react';
+import { useReducedMotion } from '../../services/motion';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { MdIcon } from '../../shell/MdIcon';
@@ -18,6 +19,7 @@ export function RangeDropdown(props: {
   onPick: (value: string) => void;
 }) {
   const [event, setEvent] = useState<Event | undefined>(undefined);
+  const reduceMotion = useReducedMotion();
   const menu = useRef<HTMLDivElement>(null);
 
   const pick = (item: string) => {
@@ -72,6 +74,7 @@ export function RangeDropdown(props: {
         side="bottom"
         alignment="end"
         showBackdrop={false}
+        animated={!reduceMotion}
         className={`range-dropdown-menu theme-${props.theme.brightness}`}
         style={themeStyle(props.theme)}
         onDidPresent={focusChecked}
