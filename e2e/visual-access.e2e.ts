@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './support/app';
+import { preferenceKeys, webStorageKey } from '../src/platform/preferenceKeys';
+import { openApp, type ThemeName } from './support/app';
+import { landmarks } from './support/screens';
 
 /**
  * Where the element at `path` sits on each frame for `ms` after the call: "x,y" of its box, or
@@ -137,3 +139,131 @@ for (const [motion, rippled] of [
     expect(ripples > 0).toBe(rippled);
   });
 }
+
+/**
+ * Why the focused control's ring would not show, or "" when it does: no ring at all, or a ring
+ * cut by the control's own clip-path or by a box around it that hides its overflow.
+ */
+function ringProblem(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    // Past the last stop Tab leaves the page; that is another test's business.
+    if (!el || el === document.body) return '';
+    // The toolkit's controls focus an element in their shadow root and mark the host.
+    const host =
+      el.closest('.ion-focused, ion-input, ion-textarea') ?? (el.getRootNode() as ShadowRoot).host;
+    const ringed = [el, host].find((candidate) => {
+      if (!candidate) return false;
+      const style = getComputedStyle(candidate);
+      return style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 2;
+    });
+    const name = (x: Element) =>
+      `${x.tagName.toLowerCase()}.${[...x.classList].slice(0, 2).join('.')} "${(x.getAttribute('aria-label') ?? x.textContent ?? '').trim().slice(0, 24)}"`;
+    if (!ringed) return `${name(el)}: no ring`;
+    const style = getComputedStyle(ringed);
+    const reach = Number.parseFloat(style.outlineOffset) + Number.parseFloat(style.outlineWidth);
+    const box = ringed.getBoundingClientRect();
+    const ring = {
+      left: box.left - reach,
+      top: box.top - reach,
+      right: box.right + reach,
+      bottom: box.bottom + reach,
+    };
+    if (reach > 0 && style.clipPath !== 'none') return `${name(ringed)}: cut by its clip-path`;
+    if (ring.left < -0.5 || ring.right > innerWidth + 0.5) return `${name(ringed)}: off the screen`;
+    const parentOf = (x: Element): Element | null =>
+      x.parentElement ?? ((x.getRootNode() as ShadowRoot).host || null);
+    // The page's root boxes clip only at the screen's edges, which Tab scrolls the control into.
+    for (let up = parentOf(ringed); up && !up.matches('body, ion-app'); up = parentOf(up)) {
+      const s = getComputedStyle(up);
+      const clips =
+        s.clipPath !== 'none' || /hidden|clip/.test(s.overflowX) || /hidden|clip/.test(s.overflowY);
+      if (!clips) continue;
+      const b = up.getBoundingClientRect();
+      // A scroller clips only across its scrolling axis' ends, where it can bring the ring in.
+      const scrollsX = /auto|scroll/.test(s.overflowX);
+      const scrollsY = /auto|scroll/.test(s.overflowY);
+      const cut =
+        (!scrollsX && (ring.left < b.left - 0.5 || ring.right > b.right + 0.5)) ||
+        (!scrollsY && (ring.top < b.top - 0.5 || ring.bottom > b.bottom + 0.5));
+      if (cut) return `${name(ringed)}: cut by ${name(up)}`;
+    }
+    return '';
+  });
+}
+
+type Look = { theme: ThemeName; ios: boolean };
+
+/** Opens the app at `path` in a theme and a look, both stored before any script runs. */
+async function openIn(page: Page, path: string, look: Look) {
+  await page.addInitScript(([iosKey, ios]) => localStorage.setItem(iosKey, ios), [
+    webStorageKey(preferenceKeys.isIos),
+    String(look.ios),
+  ] as const);
+  await openApp(page, { path, theme: look.theme });
+}
+
+const lookName = (look: Look) => `${look.theme}, ${look.ios ? 'iOS' : 'Material'}`;
+
+/** Tabs `stops` times and returns every ring problem seen on the way. */
+async function ringProblems(page: Page, stops = 30): Promise<string[]> {
+  const problems = new Set<string>();
+  for (let i = 0; i < stops; i++) {
+    await page.keyboard.press('Tab');
+    const problem = await ringProblem(page);
+    if (problem) problems.add(problem);
+  }
+  return [...problems];
+}
+
+test.describe('focus ring', () => {
+  const routes = ['/', '/about', ...(Object.keys(landmarks) as string[])];
+  // Every screen in the default look; the screens with shaped or edge-to-edge controls in the
+  // other theme and look too.
+  const cases: readonly (readonly [string, Look])[] = [
+    ...routes.map((route) => [route, { theme: 'light', ios: false }] as const),
+    ...[
+      '/',
+      '/about',
+      '/bottomsheet1',
+      '/bottomsheet2',
+      '/dashboard1',
+      '/button0',
+      '/login1',
+    ].flatMap((route) => [
+      [route, { theme: 'dark', ios: true }] as const,
+      [route, { theme: 'dark', ios: false }] as const,
+    ]),
+  ];
+  for (const [route, look] of cases) {
+    test(`every Tab stop on ${route} shows an uncut ring (${lookName(look)})`, async ({ page }) => {
+      await openIn(page, route, look);
+      expect(await ringProblems(page)).toEqual([]);
+    });
+  }
+
+  for (const look of [
+    { theme: 'light', ios: false },
+    { theme: 'dark', ios: true },
+  ] as const) {
+    test(`every Tab stop in the open drawer shows an uncut ring (${lookName(look)})`, async ({
+      page,
+    }) => {
+      await openIn(page, '/', look);
+      await page.getByRole('button', { name: 'Open navigation drawer' }).focus();
+      await page.keyboard.press('Enter');
+      const menu = page.locator('ion-menu.home-drawer');
+      await expect(menu).toHaveClass(/show-menu/);
+      // Opened: the panel at the screen's edge, nothing of it moving any more.
+      await expect
+        .poll(() =>
+          menu.evaluate(
+            (el) => el.shadowRoot!.querySelector('.menu-inner')!.getBoundingClientRect().x,
+          ),
+        )
+        .toBe(0);
+      expect(await ringProblems(page, 14)).toEqual([]);
+    });
+  }
+});
