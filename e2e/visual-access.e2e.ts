@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { preferenceKeys, webStorageKey } from '../src/platform/preferenceKeys';
 import { openApp, type ThemeName } from './support/app';
-import { landmarks } from './support/screens';
+import { expectScreen, landmarks } from './support/screens';
 
 /**
  * Where the element at `path` sits on each frame for `ms` after the call: "x,y" of its box, or
@@ -145,7 +145,9 @@ for (const [motion, rippled] of [
  * cut by the control's own clip-path or by a box around it that hides its overflow.
  */
 function ringProblem(page: Page): Promise<string> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // The toolkit marks a focused control on its next render.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     let el = document.activeElement;
     while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
     // Past the last stop Tab leaves the page; that is another test's business.
@@ -184,9 +186,11 @@ function ringProblem(page: Page): Promise<string> {
       // A scroller clips only across its scrolling axis' ends, where it can bring the ring in.
       const scrollsX = /auto|scroll/.test(s.overflowX);
       const scrollsY = /auto|scroll/.test(s.overflowY);
+      // What is taller than the box around it (a long list) is scrolled through, not seen whole.
+      const fitsY = box.height <= b.height;
       const cut =
         (!scrollsX && (ring.left < b.left - 0.5 || ring.right > b.right + 0.5)) ||
-        (!scrollsY && (ring.top < b.top - 0.5 || ring.bottom > b.bottom + 0.5));
+        (!scrollsY && fitsY && (ring.top < b.top - 0.5 || ring.bottom > b.bottom + 0.5));
       if (cut) return `${name(ringed)}: cut by ${name(up)}`;
     }
     return '';
@@ -202,7 +206,17 @@ async function openIn(page: Page, path: string, look: Look) {
     String(look.ios),
   ] as const);
   await openApp(page, { path, theme: look.theme });
+  await expectScreen(page, path, shownText[path] ?? '');
 }
+
+/** A text each screen shows once it is in; the demos' come from their table. */
+const shownText: Record<string, string | RegExp> = {
+  ...landmarks,
+  '/': 'Animations',
+  '/about': 'More apps',
+};
+/** Every screen a user can reach by a tap: the home page, the About page and every demo. */
+const routes = Object.keys(shownText);
 
 const lookName = (look: Look) => `${look.theme}, ${look.ios ? 'iOS' : 'Material'}`;
 
@@ -218,7 +232,6 @@ async function ringProblems(page: Page, stops = 30): Promise<string[]> {
 }
 
 test.describe('focus ring', () => {
-  const routes = ['/', '/about', ...(Object.keys(landmarks) as string[])];
   // Every screen in the default look; the screens with shaped or edge-to-edge controls in the
   // other theme and look too.
   const cases: readonly (readonly [string, Look])[] = [
@@ -265,5 +278,85 @@ test.describe('focus ring', () => {
         .toBe(0);
       expect(await ringProblems(page, 14)).toEqual([]);
     });
+  }
+});
+
+/**
+ * The controls on screen whose hit area is smaller than 44 × 44: a finger at each corner of the
+ * 44 × 44 square around the control's centre must land on the control (an enlarged hit area,
+ * a pseudo-element or a padded wrapper, counts; what covers it does not).
+ */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll(
+      'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=tab], [role=switch], [role=checkbox], ion-toggle, ion-checkbox, ion-button, ion-back-button, ion-tab-button, ion-item[button], ion-segment-button',
+    );
+    const small: string[] = [];
+    const hitAt = (x: number, y: number): Element | null => {
+      let el = document.elementFromPoint(x, y);
+      while (el?.shadowRoot) {
+        const inner = el.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === el) break;
+        el = inner;
+      }
+      return el;
+    };
+    const within = (hit: Element | null, control: Element) => {
+      for (let el = hit; el; el = el.parentElement ?? (el.getRootNode() as ShadowRoot).host ?? null)
+        if (el === control) return true;
+      return false;
+    };
+    for (const control of controls) {
+      // The toolkit's inner native control counts as its host.
+      const host = (control.getRootNode() as ShadowRoot).host;
+      if (
+        host &&
+        host.matches(
+          'ion-button, ion-back-button, ion-tab-button, ion-item, ion-toggle, ion-checkbox',
+        )
+      )
+        continue;
+      if (control.closest('ion-input, ion-textarea') && control.matches('input, textarea'))
+        continue;
+      if (!control.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (control.closest('[aria-hidden="true"], .ion-page-hidden, [inert]')) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width < 2 || box.height < 2) continue;
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      if (cx < 0 || cx > innerWidth || cy < 0 || cy > innerHeight) continue;
+      // Covered where it is (a layer over it): not a target now.
+      if (!within(hitAt(cx, cy), control)) continue;
+      // The middle of each side of the square: a round control of 44 passes, as it should.
+      const corners = [
+        [cx - 21.5, cy],
+        [cx + 21.5, cy],
+        [cx, cy - 21.5],
+        [cx, cy + 21.5],
+      ].filter(([x, y]) => x! >= 0 && x! <= innerWidth && y! >= 0 && y! <= innerHeight);
+      if (corners.every(([x, y]) => within(hitAt(x!, y!), control))) continue;
+      const label = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim();
+      small.push(
+        `${control.tagName.toLowerCase()} "${label.slice(0, 24)}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+      );
+    }
+    return small;
+  });
+}
+
+test.describe('touch targets', () => {
+  for (const look of [
+    { theme: 'light', ios: false },
+    { theme: 'light', ios: true },
+  ] as const) {
+    for (const route of routes) {
+      test(`every control on ${route} takes a 44 × 44 finger (${lookName(look)})`, async ({
+        page,
+      }) => {
+        await openIn(page, route, look);
+        await page.locator('.ion-page:not(.ion-page-hidden)').last().tap({ trial: true });
+        expect(await smallTargets(page)).toEqual([]);
+      });
+    }
   }
 });
