@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { preferenceKeys, webStorageKey } from '../src/platform/preferenceKeys';
 import { openApp, type ThemeName } from './support/app';
 import { expectScreen, landmarks } from './support/screens';
@@ -360,3 +360,145 @@ test.describe('touch targets', () => {
     }
   }
 });
+
+/** How an element paints under forced colours: its fill and its edge, as the browser uses them. */
+function paint(locator: Locator, part?: string) {
+  return locator.evaluate((el, part) => {
+    const target = part ? el.shadowRoot!.querySelector(`[part~="${part}"]`)! : el;
+    const style = getComputedStyle(target);
+    const page = getComputedStyle(document.body).backgroundColor;
+    const transparent = (colour: string) => colour === 'rgba(0, 0, 0, 0)' || colour === page;
+    return {
+      fill: transparent(style.backgroundColor) ? 'none' : style.backgroundColor,
+      edge:
+        Number.parseFloat(style.borderTopWidth) >= 1 &&
+        style.borderTopStyle !== 'none' &&
+        !transparent(style.borderTopColor)
+          ? style.borderTopColor
+          : 'none',
+    };
+  }, part);
+}
+
+test.describe('forced colours', () => {
+  test.use({ forcedColors: 'active' });
+
+  // Each state that colour alone showed: what shows it, and what it must differ from (or, for a
+  // thing drawn by its fill or edge alone, that it keeps one).
+  const states: readonly {
+    name: string;
+    path: string;
+    open?: (page: Page) => Promise<unknown>;
+    shown: (page: Page) => Locator;
+    part?: string;
+    unlike?: (page: Page) => Locator;
+    /** A layer over the page: hides it whatever its (forced) colour. */
+    opaque?: boolean;
+  }[] = [
+    {
+      name: 'the drawer’s current row',
+      path: '/',
+      open: openDrawer,
+      shown: (page) => page.locator('.item-drawer-row.selected'),
+      unlike: (page) => page.locator('.item-drawer-row:not(.selected)').first(),
+    },
+    {
+      name: 'the drawer’s switches',
+      path: '/',
+      open: openDrawer,
+      shown: (page) => page.locator('.home-drawer ion-toggle').first(),
+      part: 'track',
+    },
+    {
+      name: 'the Animated Container box',
+      path: '/animation3',
+      shown: (page) => page.locator('.animation3-box'),
+    },
+    {
+      name: 'the onboarding’s current page',
+      path: '/animation2',
+      shown: (page) => page.locator('.slider-custom-bar.active'),
+      unlike: (page) => page.locator('.slider-custom-bar:not(.active)').first(),
+    },
+    {
+      name: 'the onboarding’s other pages',
+      path: '/animation2',
+      shown: (page) => page.locator('.slider-custom-bar:not(.active)').first(),
+    },
+    {
+      name: 'Login 1’s check box',
+      path: '/login1',
+      shown: (page) => page.locator('.login1-remember'),
+      part: 'container',
+    },
+    {
+      name: 'the default bar’s selected item',
+      path: '/bottom_navigator1',
+      shown: (page) => page.locator('.bottom-navigator1-item.is-selected'),
+      unlike: (page) => page.locator('.bottom-navigator1-item:not(.is-selected)').first(),
+    },
+    {
+      name: 'the titled bar’s indicator',
+      path: '/bottom_navigator2',
+      shown: (page) => page.locator('.titled-bar-indicator'),
+    },
+    {
+      name: 'the menu sheet’s current row',
+      path: '/bottomsheet2',
+      open: (page) => page.getByRole('button', { name: 'Menu' }).tap(),
+      shown: (page) => page.locator('.item-menu-row.is-selected'),
+      unlike: (page) => page.locator('.item-menu-row:not(.is-selected)').first(),
+    },
+    {
+      name: 'Profile 1’s tab underline',
+      path: '/profile1',
+      shown: (page) => page.locator('.profile1-tab-indicator'),
+    },
+    {
+      name: 'Dashboard 1’s tiles',
+      path: '/dashboard1',
+      shown: (page) => page.locator('.dashboard1-tile').first(),
+    },
+    {
+      name: 'the full-screen ad over the page',
+      path: '/',
+      open: async (page) => {
+        await openDrawer(page);
+        await page.getByText('Get the code').tap();
+      },
+      shown: (page) => page.getByRole('dialog', { name: 'Test interstitial ad' }),
+      opaque: true,
+    },
+  ];
+
+  for (const theme of ['light', 'dark'] as const) {
+    for (const { name, path, open, shown, part, unlike, opaque } of states) {
+      test(`${name} stays visible (${theme})`, async ({ page }) => {
+        await page.addInitScript(() => {
+          window.open = () => null;
+        });
+        await openIn(page, path, { theme, ios: false });
+        await open?.(page);
+        await expect(shown(page)).toBeVisible();
+        const look = await paint(shown(page), part);
+        if (opaque) {
+          expect(await shown(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(
+            /^rgb\(/,
+          );
+        } else if (unlike) {
+          expect(look.fill).not.toBe('none');
+          expect(look).not.toEqual(await paint(unlike(page), part));
+        } else {
+          expect(look.fill !== 'none' || look.edge !== 'none', JSON.stringify(look)).toBe(true);
+        }
+      });
+    }
+  }
+});
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation drawer' }).tap();
+  const menu = page.locator('ion-menu.home-drawer');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.locator('.item-drawer-row').first().tap({ trial: true });
+}
