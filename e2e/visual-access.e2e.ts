@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { preferenceKeys, webStorageKey } from '../src/platform/preferenceKeys';
 import { openApp, type ThemeName } from './support/app';
+import { clippedTexts } from './support/clipping';
 import { expectScreen, landmarks } from './support/screens';
 
 /**
@@ -502,3 +503,63 @@ async function openDrawer(page: Page) {
   await expect(menu).toHaveClass(/show-menu/);
   await menu.locator('.item-drawer-row').first().tap({ trial: true });
 }
+
+/**
+ * Controls that cannot be reached: outside the screen across, with no box that scrolls them in
+ * (a scroller across, such as a pager or a strip, is fine).
+ */
+function unreachable(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const controls = document.querySelectorAll(
+      'button, a[href], input:not([type=hidden]), [role=button], [role=tab], ion-toggle, ion-checkbox, ion-button',
+    );
+    for (const control of controls) {
+      if (
+        control.closest('[aria-hidden="true"], .ion-page-hidden, [inert], ion-menu:not(.show-menu)')
+      )
+        continue;
+      if (!control.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width < 2 || box.height < 2) continue;
+      if (box.left >= -1 && box.right <= innerWidth + 1) continue;
+      let scrolled = false;
+      for (let el = control.parentElement; el && !scrolled; el = el.parentElement)
+        scrolled =
+          /auto|scroll/.test(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth;
+      if (!scrolled)
+        out.push(
+          `${(control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 24)} at ${Math.round(box.left)}..${Math.round(box.right)}`,
+        );
+    }
+    return out;
+  });
+}
+
+test.describe('reflow', () => {
+  // 200 % text: the browser's own text size setting, the root size every size of the app's text
+  // is relative to (as a phone's larger text is for its web view). 320 and 195 across: a small
+  // phone, and a 390 phone's page zoomed to 200 %.
+  const conditions = [
+    { name: '200 % text', width: 390, height: 844, text: 32 },
+    { name: '320 px wide', width: 320, height: 693, text: 16 },
+    { name: '195 px wide', width: 195, height: 422, text: 16 },
+  ] as const;
+  for (const condition of conditions) {
+    test.describe(condition.name, () => {
+      test.use({ viewport: { width: condition.width, height: condition.height } });
+      for (const route of routes) {
+        test(`${route} cuts no text and keeps every control in reach`, async ({ page }) => {
+          if (condition.text !== 16) {
+            const session = await page.context().newCDPSession(page);
+            await session.send('Page.enable');
+            await session.send('Page.setFontSizes', { fontSizes: { standard: condition.text } });
+          }
+          await openIn(page, route, { theme: 'light', ios: false });
+          await expect.poll(() => clippedTexts(page)).toEqual([]);
+          expect(await unreachable(page)).toEqual([]);
+        });
+      }
+    });
+  }
+});
