@@ -563,3 +563,49 @@ test.describe('reflow', () => {
     });
   }
 });
+
+test.describe('reflow in Spanish at 200 % text', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the drawer keeps its switches and cuts no title', async ({ page }) => {
+    await largeText(page);
+    await openIn(page, '/', { theme: 'dark', ios: false });
+    await page.locator('.home-toolbar .icon-button').first().tap();
+    const menu = page.locator('ion-menu.home-drawer');
+    await expect(menu).toHaveClass(/show-menu/);
+    await menu.locator('.item-drawer-row').first().tap({ trial: true });
+    await expect.poll(() => clippedTexts(page)).toEqual([]);
+    const edge = await menu.evaluate(
+      (el) => el.shadowRoot!.querySelector('.menu-inner')!.getBoundingClientRect().right,
+    );
+    for (const toggle of await menu.locator('ion-toggle').all())
+      expect(
+        (await toggle.boundingBox())!.x + (await toggle.boundingBox())!.width,
+      ).toBeLessThanOrEqual(edge);
+  });
+
+  test('the catalog’s titles wrap clear of the code buttons', async ({ page }) => {
+    await largeText(page);
+    await openIn(page, '/', { theme: 'light', ios: false });
+    for (const header of await page.locator('.examples-header').all()) await header.tap();
+    await expect.poll(() => clippedTexts(page)).toEqual([]);
+    const overlaps = await page.evaluate(() =>
+      [...document.querySelectorAll('.catalog-code')].flatMap((code) => {
+        const row = code.previousElementSibling?.querySelector('.catalog-row-title');
+        if (!row) return [];
+        const a = row.getBoundingClientRect();
+        const b = code.getBoundingClientRect();
+        const apart = a.right <= b.left || a.bottom <= b.top || a.top >= b.bottom;
+        return apart ? [] : [row.textContent ?? ''];
+      }),
+    );
+    expect(overlaps).toEqual([]);
+  });
+});
+
+/** The browser's text size at 200 %, before the page loads. */
+async function largeText(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.enable');
+  await session.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+}
