@@ -536,6 +536,40 @@ function unreachable(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Texts that run off the screen across, where no box scrolls them back (a box that cuts them is
+ * `clippedTexts`' business): one "text: how far" line each.
+ */
+function offScreenTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const owner = node.parentElement;
+      if (!text || !owner || !owner.checkVisibility({ visibilityProperty: true })) continue;
+      if (
+        owner.closest(
+          '[aria-hidden="true"], .ion-page-hidden, template, svg, ion-menu:not(.show-menu)',
+        )
+      )
+        continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width <= 1 || box.bottom < 0 || box.top > innerHeight) continue;
+      if (box.left >= -1 && box.right <= innerWidth + 1) continue;
+      let scrolled = false;
+      for (let el: Element | null = owner; el && !scrolled; el = el.parentElement)
+        scrolled =
+          /auto|scroll/.test(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth;
+      if (!scrolled)
+        found.push(`${text.slice(0, 30)}: ${Math.round(box.left)}..${Math.round(box.right)}`);
+    }
+    return found;
+  });
+}
+
 test.describe('reflow', () => {
   // 200 % text: the browser's own text size setting, the root size every size of the app's text
   // is relative to (as a phone's larger text is for its web view). 320 and 195 across: a small
@@ -557,6 +591,7 @@ test.describe('reflow', () => {
           }
           await openIn(page, route, { theme: 'light', ios: false });
           await expect.poll(() => clippedTexts(page)).toEqual([]);
+          expect(await offScreenTexts(page)).toEqual([]);
           expect(await unreachable(page)).toEqual([]);
         });
       }

@@ -109,7 +109,9 @@ export function Dashboard1() {
       <IonHeader className="ion-no-border dashboard1-header">
         <IonToolbar>
           <BackButton color="var(--app-appbar-icon)" />
-          <IonTitle className="dashboard1-title">Material</IonTitle>
+          <IonTitle className="dashboard1-title">
+            <span className="title-text">Material</span>
+          </IonTitle>
           <div slot="end" className="dashboard1-brand" aria-hidden="true">
             <span>orvex-ui</span>
             <MdIcon svg={arrowDropDown} color={css(withOpacity(Colors.black, 0.54))} />

@@ -145,7 +145,9 @@ export function AboutPage() {
               <BackIcon />
             </IonButton>
           </IonButtons>
-          <IonTitle>{t.text('drawer.about')}</IonTitle>
+          <IonTitle>
+            <span className="title-text">{t.text('drawer.about')}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="about-content">

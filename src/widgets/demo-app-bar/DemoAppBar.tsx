@@ -9,7 +9,9 @@ export function DemoAppBar(props: { title: string; titleClassName?: string; end?
     <IonHeader className="ion-no-border">
       <IonToolbar className="demo-app-bar">
         <BackButton />
-        <IonTitle className={props.titleClassName}>{props.title}</IonTitle>
+        <IonTitle className={props.titleClassName}>
+          <span className="title-text">{props.title}</span>
+        </IonTitle>
         {props.end && <IonButtons slot="end">{props.end}</IonButtons>}
       </IonToolbar>
     </IonHeader>

@@ -7,7 +7,9 @@ export function TitledAppBar(props: { title: string }) {
     <IonHeader className="titled-app-bar ion-no-border">
       <IonToolbar>
         <BackButton />
-        <IonTitle>{props.title}</IonTitle>
+        <IonTitle>
+          <span className="title-text">{props.title}</span>
+        </IonTitle>
       </IonToolbar>
     </IonHeader>
   );
