@@ -9,6 +9,7 @@ import { Routes } from './routes';
 import type { ScreenRoute } from '../services/screenRoute';
 import { useDeferredServices } from '../startup/deferredServices';
 import { ScreenHost } from './ScreenHost';
+import { useNavAnimation } from '../services/motion';
 import { ThemeProvider } from '../services/theme/themeContext';
 import { themeStyle, type ThemeData } from '../services/theme/themeData';
 import { HomePage } from '../home/HomePage';
@@ -50,6 +51,7 @@ function NamedScreen() {
 export function App(props: { initialTheme: ThemeData; translations: Translations }) {
   const theme = props.initialTheme;
   useDeferredServices(props.translations);
+  const navAnimation = useNavAnimation();
   return (
     <ThemeProvider initial={theme}>
       <TranslationsScope translations={props.translations}>
@@ -58,7 +60,7 @@ export function App(props: { initialTheme: ThemeData; translations: Translations
             <IonReactRouter>
               <BackHandling />
               <StartOnScreen />
-              <IonRouterOutlet>
+              <IonRouterOutlet animation={navAnimation}>
                 <Route path="/" element={<HomePage />} />
                 <Route path="/:screen" element={<NamedScreen />} />
                 <Route path="/code/:name" element={<ScreenHost route={codeRoute} />} />

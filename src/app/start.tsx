@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { dismissFirstFrame } from '../startup/handOff';
 import { App } from './App';
+import { motionConfig } from '../services/motion';
 import type { ThemeData } from '../services/theme/themeData';
 import type { Translations } from '../services/locale/translations';
 import type { UiMode } from '../platform/uiStyle';
@@ -17,7 +18,7 @@ export function startApp(
 ): void {
   // Material unless the user chose the iOS style (or, on an iPhone, never chose): the toolkit
   // takes its style once, here.
-  setupIonicReact({ mode });
+  setupIonicReact({ mode, ...motionConfig() });
   setAdTexts({
     badge: translations.text('ads.badge'),
     banner: translations.text('ads.banner'),

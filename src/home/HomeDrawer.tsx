@@ -12,6 +12,8 @@ import phoneIphone from '@material-design-icons/svg/filled/phone_iphone.svg?raw'
 import { useTranslations } from '../services/locale/translationsContext';
 import { switchUiMode } from '../platform/uiStyleSwitch';
 import { ItemDrawer } from './ItemDrawer';
+import { fadeMenuType } from '../services/fadeMenu';
+import { useReducedMotion } from '../services/motion';
 import './HomeDrawer.css';
 
 /** The home page's side drawer: the page rows, the links, the dark-theme switch. */
@@ -39,12 +41,14 @@ export function HomeDrawer(props: {
   // The style the toolkit started in; switching it restarts the view in the other.
   const isIos = getConfig()?.get('mode') === 'ios';
   const onToggleStyle = () => void switchUiMode(isIos ? 'md' : 'ios');
+  const reduceMotion = useReducedMotion();
   return (
     <IonMenu
       ref={menu}
       contentId="home-main"
       menuId="home-drawer"
       className="home-drawer"
+      type={reduceMotion ? fadeMenuType : 'overlay'}
       aria-label={t.text('drawer.navigation')}
       swipeGesture={props.swipeGesture}
       onIonWillOpen={() => onOpenChange(true)}

@@ -2,7 +2,6 @@ import { config } from '../config';
 import { nameDocument } from './documentTitle';
 import { keepFocus } from './focus';
 import type { Translations } from './locale/translations';
-import { followMotionPreference } from './motion';
 import { announceUpdates } from './updateMessage';
 
 /** Starts the services of the app's shell; returns the way to stop them all. */
@@ -10,7 +9,6 @@ export function startShellServices(t: Translations): () => void {
   const stops = [
     keepFocus(document),
     nameDocument(document, config.appName),
-    followMotionPreference(window),
     announceUpdates(t),
   ];
   return () => stops.forEach((stop) => stop());

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import type { Translations } from '../services/locale/translations';
 
 /**
- * What the app does around its screens rather than in them (focus kept in place, the cross-fade
- * for reduced motion, the message of a new version), loaded after the first screen: none of it is
- * needed before the user's first move.
+ * What the app does around its screens rather than in them (focus kept in place, the message of
+ * a new version), loaded after the first screen: none of it is needed before the user's first
+ * move.
  */
 export function useDeferredServices(t: Translations): void {
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { IonItem, IonList, IonPopover } from '@ionic/react';
+import { useReducedMotion } from '../../services/motion';
 import { themeStyle, type ThemeData } from '../../services/theme/themeData';
 import './BottomNavigatorOverflowMenu.css';
 
@@ -15,8 +16,10 @@ export function BottomNavigatorOverflowPopup(props: {
   onSelected: (choice: string) => void;
   onClosed: () => void;
 }) {
+  const reduceMotion = useReducedMotion();
   return (
     <IonPopover
+      animated={!reduceMotion}
       isOpen={props.event !== undefined}
       event={props.event}
       side="bottom"

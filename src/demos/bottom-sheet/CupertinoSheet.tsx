@@ -1,4 +1,5 @@
 import { IonActionSheet } from '@ionic/react';
+import { useReducedMotion } from '../../services/motion';
 import musicNote from '@material-design-icons/svg/filled/music_note.svg?raw';
 import videocam from '@material-design-icons/svg/filled/videocam.svg?raw';
 import type { CSSProperties } from 'react';
@@ -16,9 +17,11 @@ export function CupertinoSheet(props: {
   /** The sheet's accessible name: it shows no header to take one from. */
   label: string;
 }) {
+  const reduceMotion = useReducedMotion();
   return (
     <IonActionSheet
       isOpen={props.isOpen}
+      animated={!reduceMotion}
       onDidDismiss={props.onClose}
       mode="ios"
       translucent={false}

@@ -1,4 +1,5 @@
 import { createAnimation, IonModal } from '@ionic/react';
+import { useReducedMotion } from '../../services/motion';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useOverlayBack } from '../../services/back/overlayBack';
 import { themeStyle, type ThemeData } from '../../services/theme/themeData';
@@ -79,6 +80,7 @@ export function MaterialSheet(props: {
   const body = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState<number | undefined>(undefined);
   const [dragging, setDragging] = useState(false);
+  const reduceMotion = useReducedMotion();
   const closing = useRef(false);
 
   const drag = useSheetDrag({
@@ -116,6 +118,7 @@ export function MaterialSheet(props: {
         closing.current = false;
         setOffset(undefined);
       }}
+      animated={!reduceMotion}
       enterAnimation={slideUp}
       leaveAnimation={slideDown}
       // Through htmlAttributes the toolkit moves the name onto its dialog element; as a plain

@@ -35,7 +35,12 @@ function _buildTile(child: ReactNode, onTap: (() => void) | undefined, place: Ti
   return (
     <div
       className="dashboard1-tile"
-      style={{ boxShadow: tileShadow, gridColumn: `span ${place.columns}`, height: place.height }}
+      style={{
+        boxShadow: tileShadow,
+        gridColumn: `span ${place.columns}`,
+        // In rem: its height at the default text size, and as much more as a larger text needs.
+        height: `${place.height / 16}rem`,
+      }}
     >
       {/* The ink sits under the content; the content lets taps through except to its controls. */}
       <button

@@ -1,4 +1,5 @@
 import { IonPopover, IonRippleEffect } from '@ionic/react';
+import { useReducedMotion } from '../../services/motion';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { useOverlayBack } from '../../services/back/overlayBack';
@@ -21,6 +22,7 @@ export function RangeDropdown(props: {
   onPick: (value: string) => void;
 }) {
   const [event, setEvent] = useState<Event | undefined>(undefined);
+  const reduceMotion = useReducedMotion();
   const menu = useRef<HTMLDivElement>(null);
   // The open menu is a layer of the screen: back closes it before it leaves the screen.
   useOverlayBack(event !== undefined, () => setEvent(undefined));
@@ -83,6 +85,7 @@ export function RangeDropdown(props: {
         // The popover's host is the modal layer (it carries aria-modal): it needs the dialog role
         // and a name, which the toolkit leaves to us.
         htmlAttributes={{ role: 'dialog', 'aria-label': props.label }}
+        animated={!reduceMotion}
         className={`range-dropdown-menu theme-${props.theme.brightness}`}
         style={themeStyle(props.theme)}
         onDidPresent={focusChecked}

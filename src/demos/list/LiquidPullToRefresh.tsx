@@ -1,6 +1,6 @@
 import type { RefresherCustomEvent } from '@ionic/core';
 import { IonContent, IonRefresher } from '@ionic/react';
-import { prefersReducedMotion } from '../../services/motion';
+import { motionMs, prefersReducedMotion, useReducedMotion } from '../../services/motion';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
@@ -115,8 +115,10 @@ class LiquidPainter {
     } else if (next === 'completing' || next === 'cancelling') {
       const completing = next === 'completing';
       const to = { ...flat, spread: from.spread };
-      this.animate(closeMs, completing ? completeDelayMs : 0, (t) => {
-        const k = easeOut(t / closeMs);
+      // Under reduced motion the list goes back at once, and so does the liquid.
+      const ms = motionMs(closeMs);
+      this.animate(ms, completing ? completeDelayMs : 0, (t) => {
+        const k = ms ? easeOut(t / ms) : 1;
         this.draw(lerpShape(from, to, k), completing ? 1 - k : 0);
       });
     } else if (next === 'idle') {
@@ -152,6 +154,7 @@ export function LiquidPullToRefresh(props: {
   const path = useRef<SVGPathElement>(null);
   const spinner = useRef<HTMLDivElement>(null);
   const [painter] = useState(() => new LiquidPainter(layer, path, spinner));
+  const reduceMotion = useReducedMotion();
   const onRefresh = useRef(props.onRefresh);
   useEffect(() => {
     onRefresh.current = props.onRefresh;
@@ -204,6 +207,8 @@ export function LiquidPullToRefresh(props: {
         pullMin={refreshHeight}
         pullMax={unreachablePull}
         pullFactor={0.7}
+        closeDuration={reduceMotion ? '0ms' : undefined}
+        snapbackDuration={reduceMotion ? '0ms' : undefined}
         onIonPullStart={() => painter.follow('pulling')}
         onIonPull={(event: CustomEvent<void>) => {
           const el = event.target as HTMLIonRefresherElement;

@@ -70,8 +70,12 @@ export function Profile1() {
     };
   }, []);
 
-  // A new description on every draw, with the theme of this draw.
-  const delegate = new MyHeaderDelegate(206, theme);
+  // A new description on every draw, with the theme of this draw. 206 high at the default text
+  // size; the 60 of it that the name and e-mail lines take grow with the user's text, and take
+  // about a line more each where the name no longer fits across (a larger text, a zoomed page).
+  const scale = textScale();
+  const nameWraps = size.width - 32 < 190 * scale;
+  const delegate = new MyHeaderDelegate(146 + (nameWraps ? 110 : 60) * scale, theme);
   const pages = [
     customCard(size, 'Your Home', '/assets/home_svg.svg'),
     customCard(size, 'Your Info', '/assets/info_svg.svg'),
@@ -93,4 +97,10 @@ export function Profile1() {
       </IonContent>
     </ThemedPage>
   );
+}
+
+/** The user's text size against the default one (1 at 16 px). */
+function textScale(): number {
+  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(root) && root > 0 ? Math.max(1, root / 16) : 1;
 }

@@ -18,12 +18,14 @@ import { ContainerClipper, foldedPosition, toPathData } from './containerClipper
 import {
   MenuState,
   MenuTabBarState,
+  menuMoveMs,
   menuSlots,
   slotWidth,
   type ScreenSize,
 } from './menuTabBarState';
 import './MenuTabBar.css';
 import { useTranslations } from '../../services/locale/translationsContext';
+import { motionMs } from '../../services/motion';
 
 /**
  * The screen the menu measures against: the app's root box (the whole viewport on a phone, the
@@ -245,7 +247,9 @@ function ButtonRow(props: { state: MenuTabBarState; menuState: number }) {
  */
 export function MenuTabBar(props: { child: ReactNode; icons: readonly ReactNode[] }) {
   const t = useTranslations();
-  const [state] = useState(() => new MenuTabBarState(screenSize));
+  const [state] = useState(
+    () => new MenuTabBarState(screenSize, displayFrames, motionMs(menuMoveMs)),
+  );
   // Removed: the runs stop and the streams close, so nothing is pushed afterwards.
   useEffect(() => () => state.dispose(), [state]);
 

@@ -14,7 +14,8 @@ export const MenuState = { closed: -1, pressed: 0, open: 1 } as const;
 
 /** Where the button rests: its lower edge this far above the bottom. */
 export const restingPosition = 10.0;
-const runMs = 500;
+/** How long the menu takes to rise or fall, and its icon to turn. */
+export const menuMoveMs = 500;
 /** How far the plus icon turns while the menu opens, in radians. */
 const openTurn = 2.3;
 
@@ -55,10 +56,12 @@ export class MenuTabBarState {
   constructor(
     private readonly screen: () => ScreenSize,
     frames: FrameSource = displayFrames,
+    /** How long the menu takes to rise or fall: 0 makes it jump (reduced motion). */
+    moveMs = menuMoveMs,
   ) {
-    this._upController = new AnimationController(runMs, frames);
-    this._downController = new AnimationController(runMs, frames);
-    this._rotationController = new AnimationController(runMs, frames);
+    this._upController = new AnimationController(moveMs, frames);
+    this._downController = new AnimationController(moveMs, frames);
+    this._rotationController = new AnimationController(moveMs, frames);
     this._rotationAnimation = new CurvedTween(this._rotationController, 0.0, openTurn, ease);
     this._upController.addListener(this._upListener);
     this._downController.addListener(this._downListener);
