@@ -12,6 +12,12 @@ const read = (language: string) =>
     Record<string, string>
   >;
 const [en, es] = [read('en'), read('es')];
+// The catalog's names are fixed English texts, the same in every language; a translation that
+// happens to say one of them in English (a hidden heading's "No item Page") does not make the
+// catalog's own use of it a leftover.
+const catalogNames = new Set(
+  [...readFileSync('src/catalog/resource.ts', 'utf8').matchAll(/'([^'\n]+)'/g)].map((m) => m[1]),
+);
 const english = new Set<string>();
 for (const [group, entries] of Object.entries(en)) {
   for (const [key, text] of Object.entries(entries)) {
@@ -21,7 +27,7 @@ for (const [group, entries] of Object.entries(en)) {
       .split(/\{\w+\}/)
       .sort((a, b) => b.length - a.length)[0]!
       .trim();
-    if (spanish !== text && fixed.length > 2) english.add(fixed);
+    if (spanish !== text && fixed.length > 2 && !catalogNames.has(fixed)) english.add(fixed);
   }
 }
 
@@ -56,7 +62,8 @@ function englishOnPage(page: Page, texts: string[]): Promise<string[]> {
         const owner = node.parentElement;
         if (
           !owner ||
-          owner.closest('.ion-page-hidden, [aria-hidden="true"], template, style, script')
+          // The window's title repeats the top screen's heading, which is checked where it shows.
+          owner.closest('.ion-page-hidden, [aria-hidden="true"], template, style, script, title')
         )
           continue;
         check(node.textContent, owner, 'text');

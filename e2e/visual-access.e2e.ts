@@ -550,7 +550,8 @@ function offScreenTexts(page: Page): Promise<string[]> {
       if (!text || !owner || !owner.checkVisibility({ visibilityProperty: true })) continue;
       if (
         owner.closest(
-          '[aria-hidden="true"], .ion-page-hidden, template, svg, ion-menu:not(.show-menu)',
+          // A visually hidden heading is read out, never drawn: its text has no place on screen.
+          '[aria-hidden="true"], .ion-page-hidden, template, svg, ion-menu:not(.show-menu), .visually-hidden',
         )
       )
         continue;

@@ -177,7 +177,6 @@ export function List2() {
             role="list"
             lang={t.language}
             aria-label={t.text('common.friends')}
-            tabIndex={0}
           >
             {_friends.map((_, index) => _buildFriendListTile(index))}
           </div>
