@@ -1,19 +1,25 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { dismissFirstFrame } from '../startup/handOff';
+import { dismissFirstFrame, firstFrameScreen, whenStartScreenShown } from '../startup/handOff';
 import { App } from './App';
 import type { ThemeData } from '../services/theme/themeData';
 import type { Translations } from '../services/locale/translations';
 import type { UiMode } from '../platform/uiStyle';
 
-/** Renders the app into `root`: the second half of the start-up, loaded once React is in. */
+/**
+ * Renders the app into `root`: the second half of the start-up, loaded once React is in. Resolves
+ * once the first screen the user asked for shows: at once on a start at home, after the screen
+ * on a start on a screen tapped on the first frame.
+ */
 export function startApp(
   root: HTMLElement,
   theme: ThemeData,
   translations: Translations,
   mode: UiMode = 'md',
-): void {
+): Promise<void> {
+  // Decided before the first render, so that what waits on it is held back from the start.
+  firstFrameScreen();
   // Material unless the user chose the iOS style (or, on an iPhone, never chose): the toolkit
   // takes its style once, here.
   setupIonicReact({ mode });
@@ -28,4 +34,5 @@ export function startApp(
   // A transition renders in slices that yield to the browser, so the first screen never holds the
   // main thread in one long task.
   startTransition(() => reactRoot.render(app));
+  return new Promise((resolve) => whenStartScreenShown(resolve));
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { config } from '../config';
 import type { InterstitialAd, RewardedAd } from '../platform/ads/ads';
+import { afterFirstScreen } from '../startup/prefetch';
 import { _urlLauncher } from './drawerActions';
 
 /**
@@ -13,25 +14,29 @@ export function useHomeAds(): () => Promise<void> {
   useEffect(() => {
     let active = true;
     let disposeAds = () => {};
-    void import('../platform/ads/ads').then(({ InterstitialAd, RewardedAd }) => {
-      if (!active) return;
-      const _rewardAd = new RewardedAd(config.ads.rewardedUnitId, (event) => {
-        if (event === 'closed') _urlLauncher(config.productWebSite);
-      });
-      const _interstitialAd = new InterstitialAd(config.ads.interstitialUnitId, (event) => {
-        if (event === 'closed') {
+    // Behind a screen tapped at start-up, its files come first.
+    afterFirstScreen(
+      () =>
+        void import('../platform/ads/ads').then(({ InterstitialAd, RewardedAd }) => {
+          if (!active) return;
+          const _rewardAd = new RewardedAd(config.ads.rewardedUnitId, (event) => {
+            if (event === 'closed') _urlLauncher(config.productWebSite);
+          });
+          const _interstitialAd = new InterstitialAd(config.ads.interstitialUnitId, (event) => {
+            if (event === 'closed') {
+              void _interstitialAd.load();
+              _urlLauncher(config.productWebSite);
+            }
+          });
+          ads.current = { rewardAd: _rewardAd, interstitialAd: _interstitialAd };
           void _interstitialAd.load();
-          _urlLauncher(config.productWebSite);
-        }
-      });
-      ads.current = { rewardAd: _rewardAd, interstitialAd: _interstitialAd };
-      void _interstitialAd.load();
-      void _rewardAd.load();
-      disposeAds = () => {
-        _interstitialAd.dispose();
-        _rewardAd.dispose();
-      };
-    });
+          void _rewardAd.load();
+          disposeAds = () => {
+            _interstitialAd.dispose();
+            _rewardAd.dispose();
+          };
+        }),
+    );
     return () => {
       active = false;
       disposeAds();
