@@ -18,8 +18,9 @@ import { gzipSync } from 'node:zlib';
 const FIRST_SCREEN_BUDGET_KB = 155;
 const FIRST_SCREEN_TARGET_KB = 150;
 const DEMO_CHUNK_BUDGET_KB = 30;
-// Every demo fits (the heaviest to open is the swipe-actions list, 39.6).
-const DEMO_OPEN_BUDGET_KB = 40;
+// Every demo fits (the heaviest to open is the swipe-actions list, 40.6: the shared chunk holds
+// the small pieces several screens use, about 1 KB, for two to five fewer files a demo).
+const DEMO_OPEN_BUDGET_KB = 41;
 // Scripts and sheets a demo's tap fetches: the budget is where the build stands (a guard against
 // more files); the target, printed on every run, is its own chunk, the shared one and one more.
 const DEMO_FILES_BUDGET = 13;

@@ -12,7 +12,8 @@ const stageName = (module: string) => baseName(module).replace(/\.[^.]+$/, '');
 /**
  * Chunk groups that make each lazily loaded screen a few files instead of a dozen.
  *
- * - Modules that at least `sharedBy` lazily loaded screens use go into one shared chunk; what
+ * - Modules that at least `sharedBy` lazily loaded screens use, and the small ones
+ *   (`smallShared`) that at least two use, go into one shared chunk; what
  *   only one screen uses stays in the screen's own chunk, and what a few share in the bundler's
  *   automatic chunks, as before.
  * - The entry and each start-up stage (`startUp`: the modules the entry loads in stages, as paths
@@ -34,6 +35,8 @@ export function lazyScreenChunks(options: {
   /** Modules the start-up loads after its first frame on every start, named as in `startUp`. */
   background?: string[];
   sharedBy: number;
+  /** Modules shorter than this (characters of code) that two screens or more use also go there. */
+  smallShared?: number;
   /** File names of the toolkit's components that our code imports through their own modules. */
   splitComponents: ReadonlySet<string>;
 }): CodeSplittingGroup[] {
@@ -162,7 +165,16 @@ export function lazyScreenChunks(options: {
         const small = (info(id)?.code?.length ?? Infinity) < 4096;
         return users.has(id) && !small ? null : (maybe.get(id) ?? null);
       }
-      return (users.get(id) ?? 0) >= options.sharedBy ? 'shared' : null;
+      const count = users.get(id) ?? 0;
+      // A small piece that two screens or more use goes with the shared chunk too: in a file of
+      // its own it is one more request on their tap, which on a slow link waits for a free
+      // connection and a round trip, for a few hundred bytes. Only one that imports nothing beyond the start-up, or the shared chunk would import
+      // what few screens use.
+      const tiny =
+        !/\.css($|\?)/.test(id) &&
+        (info(id)?.code?.length ?? Infinity) < (options.smallShared ?? 0) &&
+        imports(id, true).every((to) => loaded.has(to));
+      return count >= options.sharedBy || (count >= 2 && tiny) ? 'shared' : null;
     };
   }
 
