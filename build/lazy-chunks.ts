@@ -1,4 +1,4 @@
-import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
+import { RUNTIME_MODULE_ID, type ChunkingContext, type CodeSplittingGroup } from 'rolldown';
 
 /** Where the chunk groups put a module: a start-up stage, the shared chunk, or the bundler's choice. */
 type Placement = string | null;
@@ -6,6 +6,8 @@ type Placement = string | null;
 const toolkitIndex = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const toolkitPiece = /[\\/]@ionic[\\/]core[\\/]components[\\/][\w-]+\.js$/;
 const toolkitComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
+/** Vite's helper that dynamic imports go through (it preloads their imports and sheets). */
+export const preloadHelper = /^\0vite[\\/]preload-helper(\.js)?$/;
 const baseName = (id: string) => id.split(/[\\/]/).pop() ?? id;
 const stageName = (module: string) => baseName(module).replace(/\.[^.]+$/, '');
 
@@ -139,8 +141,16 @@ export function lazyScreenChunks(options: {
     // Vite's preloader), stay in the entry's chunk: a group of the entry's name is merged into it.
     // Left to the bundler they become two more files the first screen waits for.
     const entryChunk = stageName([...entries][0] ?? 'index');
-    const helper = (id: string) =>
-      id.startsWith('\0rolldown/runtime') || /(^|[\0\\/])vite[\\/]preload-helper/.test(id);
+    const helper = (id: string) => id === RUNTIME_MODULE_ID || preloadHelper.test(id);
+    // The helper's id is Vite's, and no export names it: a build whose dynamic imports go through
+    // no module of that id has a helper under another one, which would become a file of its own.
+    const lazy = [...all].some((id) => (info(id)?.dynamicImporters.length ?? 0) > 0);
+    if (lazy && ![...all].some((id) => preloadHelper.test(id))) {
+      throw new Error(
+        "lazy-chunks: no module is Vite's preload helper (\\0vite/preload-helper.js), though the " +
+          'build has dynamic imports: its id changed; update build/lazy-chunks.ts to match it.',
+      );
+    }
     // What the entry itself imports lazily and that is a few hundred bytes importing nothing: a
     // file of its own would be one more request while the first screen loads.
     const tinyLeaf = (id: string) => {
