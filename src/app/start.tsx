@@ -19,7 +19,7 @@ export function startApp(
   mode: UiMode = 'md',
 ): Promise<void> {
   // Decided before the first render, so that what waits on it is held back from the start.
-  firstFrameScreen();
+  const screen = firstFrameScreen();
   // Material unless the user chose the iOS style (or, on an iPhone, never chose): the toolkit
   // takes its style once, here.
   setupIonicReact({ mode });
@@ -32,7 +32,9 @@ export function startApp(
   });
   const app = <App initialTheme={theme} translations={translations} />;
   // A transition renders in slices that yield to the browser, so the first screen never holds the
-  // main thread in one long task.
-  startTransition(() => reactRoot.render(app));
+  // main thread in one long task. Behind a screen tapped on the first frame, which no longer
+  // answers (the screen is what the user waits for), yielding only adds to that wait: at once.
+  if (screen) reactRoot.render(app);
+  else startTransition(() => reactRoot.render(app));
   return new Promise((resolve) => whenStartScreenShown(resolve));
 }
