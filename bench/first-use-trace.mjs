@@ -146,6 +146,24 @@ function summarise(events, screenAt) {
     .sort((a, b) => a.ts - b.ts);
   const totals = new Map();
   const add = (key, us) => totals.set(key, (totals.get(key) ?? 0) + us / 1000);
+  // Script time by file: the outermost call, evaluation or compilation at any depth.
+  const files = new Map();
+  let scriptUntil = 0;
+  for (const e of onMain) {
+    if (
+      !/^(FunctionCall|EvaluateScript|v8\.evaluateModule|v8\.compile|v8\.compileModule)$/.test(
+        e.name,
+      )
+    )
+      continue;
+    if (e.ts < scriptUntil) continue;
+    scriptUntil = e.ts + (e.dur ?? 0);
+    const url = e.args?.data?.url ?? e.args?.fileName ?? e.args?.data?.fileName ?? '';
+    const file = url
+      ? url.replace(/^https?:\/\/[^/]+/, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1')
+      : '(page)';
+    files.set(`js ${file}`, (files.get(`js ${file}`) ?? 0) + (e.dur ?? 0) / 1000);
+  }
   let until = 0;
   let busy = 0;
   for (const e of onMain) {
@@ -172,8 +190,12 @@ function summarise(events, screenAt) {
                 ? 'parse HTML'
                 : e.name;
     add(kind, e.dur ?? 0);
+    if (process.argv.includes('--timeline') && (e.dur ?? 0) >= 3000)
+      console.error(
+        `    ${((e.ts - t0) / 1000).toFixed(0).padStart(5)} +${((e.dur ?? 0) / 1000).toFixed(0).padStart(3)}  ${kind}`,
+      );
   }
-  return { screenAt, busy, totals };
+  return { screenAt, busy, totals, files };
 }
 
 const browser = await launchBrowser(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium');
@@ -201,3 +223,10 @@ console.log(
     `${median(results.map((r) => r.busy)).toFixed(0)} ms until then`,
 );
 for (const [key, ms] of rows) console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
+const fileKeys = new Set(results.flatMap((r) => [...r.files.keys()]));
+console.log('  script by file (outermost call, evaluation or compilation):');
+for (const [key, ms] of [...fileKeys]
+  .map((key) => [key, median(results.map((r) => r.files.get(key) ?? 0))])
+  .sort((a, b) => b[1] - a[1])
+  .slice(0, 8))
+  console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
