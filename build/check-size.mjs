@@ -15,11 +15,9 @@ import { dirname, extname, isAbsolute, join, posix, relative, resolve } from 'no
 import { gzipSync } from 'node:zlib';
 import { parseSync, Visitor } from 'rolldown/utils';
 
-// Budgets in KB of 1024 bytes, as sent over the wire. The first screen stands at 149.5, under its
-// target of 150 (printed on every run); its budget leaves room for what a feature may need and
-// fails the build well before the first screen is back where it was (160).
-const FIRST_SCREEN_BUDGET_KB = 155;
-const FIRST_SCREEN_TARGET_KB = 150;
+// Budgets in KB of 1024 bytes, as sent over the wire. The first screen stands at 149.4 and is
+// held at 150: a first tap on a slow link waits for all of it.
+const FIRST_SCREEN_BUDGET_KB = 150;
 // Every page of the route tables (demos, the search, web details, About, the code page, and any
 // page added later) has these budgets. The search page stands at 47.8 KB to open today, nearly
 // all of it the regular expression engine, which it is to load only once a query is typed: its
@@ -268,9 +266,7 @@ const firstTotal = rows.reduce((sum, row) => sum + row.wire, 0);
 const byKind = {};
 for (const row of rows) byKind[row.kind] = (byKind[row.kind] ?? 0) + row.wire;
 
-console.log(
-  `First screen (estimated wire size, KB; budget ${FIRST_SCREEN_BUDGET_KB}, target ${FIRST_SCREEN_TARGET_KB})`,
-);
+console.log(`First screen (estimated wire size, KB; budget ${FIRST_SCREEN_BUDGET_KB})`);
 for (const row of rows)
   console.log(`  ${kb(row.wire).padStart(7)}  ${row.kind.padEnd(7)} ${row.file}`);
 console.log(
@@ -278,11 +274,6 @@ console.log(
     .map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
     .join(', ')}; ${rows.length} files)`,
 );
-if (firstTotal > FIRST_SCREEN_TARGET_KB * 1024) {
-  console.log(
-    `  (over its ${FIRST_SCREEN_TARGET_KB} KB target by ${kb(firstTotal - FIRST_SCREEN_TARGET_KB * 1024)} KB)`,
-  );
-}
 if (besideFiles.length > 0) {
   const bytes = besideFiles.reduce((sum, file) => sum + wireSize(file), 0);
   console.log(
