@@ -115,6 +115,7 @@ export default defineConfig({
             startUp,
             background,
             sharedBy: 12,
+            smallShared: 800,
             splitComponents: splitComponentFiles(),
           }),
         },

@@ -8,8 +8,9 @@
 //
 // Figures (ms from the start of the navigation, in the page's own clock):
 // - first paint: the first contentful paint;
-// - next screen: the first frame in which the screen the tap asked for shows (its page on top,
-//   at least half opaque in its entry animation, and the static first frame gone from over it); "settled" when that animation has ended;
+// - visible: the first frame in which the screen the tap asked for is painted (its page on top,
+//   with an opacity above 0 in its entry animation, and the static first frame gone from over
+//   it), as /work/shared/perf/measure.mjs counts it; "settled" when that animation has ended;
 // - requests: what the page asks for until the network has been quiet for a second, on a load
 //   that is not tapped, as "first screen + background" (background: what starts after the app
 //   marks its first screen idle: the drawer, the extra font faces); for the tapped screen, the
@@ -101,7 +102,7 @@ function recorder() {
       !document.getElementById('first-frame')
     ) {
       const opacity = Number(getComputedStyle(shown).opacity);
-      if (Number.isNaN(log.shownAt) && opacity >= 0.5) log.shownAt = epoch();
+      if (Number.isNaN(log.shownAt) && opacity > 0) log.shownAt = epoch();
       if (!Number.isNaN(log.shownAt) && shown.getAnimations().length === 0 && opacity === 1) {
         log.settledAt = epoch();
         return;
@@ -307,7 +308,7 @@ try {
     console.log(`\n${net === 'slow4g' ? 'slow 4G (562.5 ms RTT, 1.44 Mbit/s)' : 'loopback'}`);
     console.log(
       `${'page'.padEnd(26)} ${'first paint'.padStart(11)} ${'CLS'.padStart(6)} ${'requests'.padStart(8)}` +
-        `   ${'next screen'.padStart(11)} ${'settled'.padStart(8)} ${'+requests'.padStart(9)} ${'longest task'.padStart(12)}`,
+        `   ${'visible'.padStart(11)} ${'settled'.padStart(8)} ${'+requests'.padStart(9)} ${'longest task'.padStart(12)}`,
     );
     for (const base of pages) {
       const idle = results[net][`${base}: untapped`];

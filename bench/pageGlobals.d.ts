@@ -14,6 +14,8 @@ interface Window {
     frames: { at: number; length: number }[];
     animations: { start: number; end: number }[];
   };
+  __traceVisible(at: number[]): void;
+  __traceDone(time: number): void;
   __search: {
     tasks: { start: number; end: number }[];
     paintOf?(selector: string, text?: string): Promise<number>;

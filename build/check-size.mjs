@@ -1,29 +1,35 @@
 // @ts-check
 // Wire-size budgets of the production build, so a heavy import fails CI instead of slowing phones.
-// Run after `vite build` (with `build.manifest` on): node build/check-size.mjs [distDir]
+// Run after `vite build` (with `build.manifest` on): node build/check-size.mjs [distDir] [root]
 // SIZE_BUDGET_WARN_ONLY=1 prints the same figures and offences but exits 0.
 //
 // Everything is read from the build's manifest (.vite/manifest.json): the first screen is the
 // page, its entry chunk with what it imports statically, and the start-up stages the entry waits
-// for (START_UP below, as vite.config.ts names them); each demo is a module under src/demos/ that
-// the start-up loads lazily, and opening it costs its chunk with everything that chunk imports
-// statically, and their style sheets, less what the first screen has already brought.
-import { existsSync, readFileSync } from 'node:fs';
-import { extname, isAbsolute, join, posix, relative, resolve } from 'node:path';
+// for (START_UP below, as vite.config.ts names them); each page is a module that a route table
+// loads lazily, and opening it costs its chunk with everything that chunk imports
+// statically, and their style sheets, less what the first screen has already brought. The pages
+// are read from the route tables themselves (every module under src/ that builds routes with
+// `lazyScreen`: each `import()` in it is a page), so a new page gets its budget unasked.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, extname, isAbsolute, join, posix, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { parseSync, Visitor } from 'rolldown/utils';
 
-// Budgets in KB of 1024 bytes, as sent over the wire. The first screen stands at 149.5, under its
-// target of 150 (printed on every run); its budget leaves room for what a feature may need and
-// fails the build well before the first screen is back where it was (160).
-const FIRST_SCREEN_BUDGET_KB = 155;
-const FIRST_SCREEN_TARGET_KB = 150;
-const DEMO_CHUNK_BUDGET_KB = 30;
-// Every demo fits (the heaviest to open is the swipe-actions list, 39.6).
-const DEMO_OPEN_BUDGET_KB = 40;
+// Budgets in KB of 1024 bytes, as sent over the wire. The first screen stands at 149.4 and is
+// held at 150: a first tap on a slow link waits for all of it.
+const FIRST_SCREEN_BUDGET_KB = 150;
+// Every page of the route tables (demos, the search, web details, About, the code page, and any
+// page added later) has these budgets. The search page stands at 47.8 KB to open today, nearly
+// all of it the regular expression engine, which it is to load only once a query is typed: its
+// budget is the one it has after that change.
+const PAGE_CHUNK_BUDGET_KB = 30;
+// Every demo fits (the heaviest to open is the swipe-actions list, 40.6: the shared chunk holds
+// the small pieces several screens use, about 1 KB, for two to five fewer files a demo).
+const PAGE_OPEN_BUDGET_KB = 41;
 // Scripts and sheets a demo's tap fetches: the budget is where the build stands (a guard against
 // more files); the target, printed on every run, is its own chunk, the shared one and one more.
-const DEMO_FILES_BUDGET = 13;
-const DEMO_FILES_TARGET = 3;
+const PAGE_FILES_BUDGET = 13;
+const PAGE_FILES_TARGET = 3;
 
 // The modules main.tsx imports dynamically and awaits before the first screen is live: package
 // names or paths from the root (as vite.config.ts passes them to the first-frame plugin).
@@ -31,7 +37,8 @@ const START_UP = ['react-dom/client', 'src/app/start.tsx'];
 // The chunk the start-up loads beside the first screen on every start, after its first frame (as
 // vite.config.ts names it): not part of the first screen's weight, and there before a demo's tap.
 const BACKGROUND = 'background';
-const DEMOS = /^src\/demos\//;
+// What builds a route of the route tables: every module that calls it is a route table.
+const ROUTE_HELPER = 'lazyScreen';
 
 // Servers send these as they are: compressing them again gains nothing.
 const PRECOMPRESSED = new Set([
@@ -53,6 +60,7 @@ const FONT = /\.(woff2?|ttf|otf)$/i;
  */
 
 const dist = resolve(process.argv[2] ?? 'dist');
+const root = resolve(process.argv[3] ?? '.');
 /** @param {string} path Paths in messages: relative inside the working folder, absolute elsewhere. */
 const shown = (path) => {
   const rel = relative(process.cwd(), path);
@@ -61,6 +69,7 @@ const shown = (path) => {
 const warnOnly = process.env.SIZE_BUDGET_WARN_ONLY === '1';
 
 /** @param {string} message */
+/** @returns {never} */
 function fail(message) {
   console.error(`size check: ${message}`);
   process.exit(1);
@@ -180,12 +189,71 @@ const besideFiles = (() => {
 })();
 const beside = new Set(besideFiles);
 
-// --- Demos: the modules under src/demos/ that the start-up loads lazily (the route table's
-// screens; what a screen itself loads later is part of that screen).
-const demoKeys = [...new Set([...startUpKeys].flatMap((key) => manifest[key].dynamicImports ?? []))]
-  .filter((key) => DEMOS.test(key) && manifest[key]?.isDynamicEntry)
-  .sort();
-if (demoKeys.length === 0) fail(`the manifest lists no lazily loaded demo (${DEMOS})`);
+// --- Pages: what the route tables load lazily, as manifest keys (paths from the root).
+/** Source files under `dir`, tests left out. */
+function sources(/** @type {string} */ dir) {
+  /** @type {string[]} */
+  const found = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...sources(path));
+    else if (/\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name)) found.push(path);
+  }
+  return found;
+}
+/** The module a relative import names, as a manifest key. */
+function moduleKey(/** @type {string} */ from, /** @type {string} */ specifier) {
+  const base = join(dirname(from), specifier);
+  for (const candidate of [
+    base,
+    `${base}.tsx`,
+    `${base}.ts`,
+    join(base, 'index.tsx'),
+    join(base, 'index.ts'),
+  ])
+    if (existsSync(candidate) && statSync(candidate).isFile())
+      return relative(root, candidate).split('\\').join('/');
+  fail(`${shown(from)} loads ${specifier}, which is no module`);
+  return '';
+}
+/** Every page a route table loads lazily, with the table that names it. */
+function routePages() {
+  const srcDir = join(root, 'src');
+  if (!existsSync(srcDir))
+    fail(`no ${shown(srcDir)}: pass the project's root after the build folder`);
+  /** @type {Map<string, string>} */
+  const pages = new Map();
+  for (const file of sources(srcDir)) {
+    const text = readFileSync(file, 'utf8');
+    if (!text.includes(`${ROUTE_HELPER}(`)) continue;
+    const parsed = parseSync(file, text);
+    if (parsed.errors.length) fail(`${shown(file)} does not parse: ${parsed.errors[0].message}`);
+    let builds = false;
+    /** @type {string[]} */
+    const loads = [];
+    new Visitor({
+      CallExpression(node) {
+        if (node.callee.type === 'Identifier' && node.callee.name === ROUTE_HELPER) builds = true;
+      },
+      ImportExpression(node) {
+        const source = node.source;
+        if (source.type !== 'Literal' || typeof source.value !== 'string') {
+          fail(`${shown(file)} loads a page by a computed name: the size check cannot follow it`);
+        } else loads.push(source.value);
+      },
+    }).visit(parsed.program);
+    if (!builds) continue;
+    for (const specifier of loads) pages.set(moduleKey(file, specifier), shown(file));
+  }
+  return pages;
+}
+const pageTables = routePages();
+const pageKeys = [...pageTables.keys()].sort();
+if (pageKeys.length === 0) fail(`no route table under ${shown(join(root, 'src'))} loads a page`);
+for (const key of pageKeys) {
+  if (!manifest[key]?.isDynamicEntry)
+    fail(`${pageTables.get(key)} loads ${key}, which the build has no lazily loaded chunk for`);
+}
 
 // --- Report.
 /** @param {number} bytes */
@@ -198,9 +266,7 @@ const firstTotal = rows.reduce((sum, row) => sum + row.wire, 0);
 const byKind = {};
 for (const row of rows) byKind[row.kind] = (byKind[row.kind] ?? 0) + row.wire;
 
-console.log(
-  `First screen (estimated wire size, KB; budget ${FIRST_SCREEN_BUDGET_KB}, target ${FIRST_SCREEN_TARGET_KB})`,
-);
+console.log(`First screen (estimated wire size, KB; budget ${FIRST_SCREEN_BUDGET_KB})`);
 for (const row of rows)
   console.log(`  ${kb(row.wire).padStart(7)}  ${row.kind.padEnd(7)} ${row.file}`);
 console.log(
@@ -208,11 +274,6 @@ console.log(
     .map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
     .join(', ')}; ${rows.length} files)`,
 );
-if (firstTotal > FIRST_SCREEN_TARGET_KB * 1024) {
-  console.log(
-    `  (over its ${FIRST_SCREEN_TARGET_KB} KB target by ${kb(firstTotal - FIRST_SCREEN_TARGET_KB * 1024)} KB)`,
-  );
-}
 if (besideFiles.length > 0) {
   const bytes = besideFiles.reduce((sum, file) => sum + wireSize(file), 0);
   console.log(
@@ -228,16 +289,16 @@ if (firstTotal > FIRST_SCREEN_BUDGET_KB * 1024) {
 
 console.log('');
 console.log(
-  `Demos (KB gzip; own chunk: budget ${DEMO_CHUNK_BUDGET_KB}; to open, everything its tap fetches ` +
-    `beyond the first screen and what loads beside it: budget ${DEMO_OPEN_BUDGET_KB}; ` +
-    `its files: budget ${DEMO_FILES_BUDGET}, target ${DEMO_FILES_TARGET})`,
+  `Pages of the route tables (KB gzip; own chunk: budget ${PAGE_CHUNK_BUDGET_KB}; to open, everything its tap fetches ` +
+    `beyond the first screen and what loads beside it: budget ${PAGE_OPEN_BUDGET_KB}; ` +
+    `its files: budget ${PAGE_FILES_BUDGET}, target ${PAGE_FILES_TARGET})`,
 );
 console.log(
-  `  ${'demo'.padEnd(44)} ${'chunk'.padStart(6)} ${'open'.padStart(6)} ${'files'.padStart(5)}`,
+  `  ${'page'.padEnd(44)} ${'chunk'.padStart(6)} ${'open'.padStart(6)} ${'files'.padStart(5)}`,
 );
 /** @type {string[]} */
 const overTarget = [];
-for (const key of demoKeys) {
+for (const key of pageKeys) {
   const own = manifest[key].file;
   const { scripts, styles } = filesOf(staticClosure([key]));
   const fetched = [...scripts, ...styles].filter(
@@ -250,27 +311,27 @@ for (const key of demoKeys) {
   );
   if (firstScreen.has(own))
     offences.push(`${key} (${own}) is loaded with the first screen, not lazily`);
-  if (size > DEMO_CHUNK_BUDGET_KB * 1024) {
+  if (size > PAGE_CHUNK_BUDGET_KB * 1024) {
     offences.push(
-      `${key}: its chunk ${own} is ${kb(size)} KB gzip, over its ${DEMO_CHUNK_BUDGET_KB} KB budget`,
+      `${key}: its chunk ${own} is ${kb(size)} KB gzip, over its ${PAGE_CHUNK_BUDGET_KB} KB budget`,
     );
   }
-  if (fetched.length > DEMO_FILES_TARGET) overTarget.push(key);
-  if (fetched.length > DEMO_FILES_BUDGET) {
+  if (fetched.length > PAGE_FILES_TARGET) overTarget.push(key);
+  if (fetched.length > PAGE_FILES_BUDGET) {
     offences.push(
-      `${key} opens with ${fetched.length} files (${fetched.join(', ')}), over its ${DEMO_FILES_BUDGET} files budget`,
+      `${key} opens with ${fetched.length} files (${fetched.join(', ')}), over its ${PAGE_FILES_BUDGET} files budget`,
     );
   }
-  if (opening > DEMO_OPEN_BUDGET_KB * 1024) {
+  if (opening > PAGE_OPEN_BUDGET_KB * 1024) {
     offences.push(
-      `${key} costs ${kb(opening)} KB gzip to open (${fetched.join(', ')}), over its ${DEMO_OPEN_BUDGET_KB} KB budget`,
+      `${key} costs ${kb(opening)} KB gzip to open (${fetched.join(', ')}), over its ${PAGE_OPEN_BUDGET_KB} KB budget`,
     );
   }
 }
 
 if (overTarget.length > 0) {
   console.log(
-    `  (${overTarget.length} of ${demoKeys.length} demos open with more than ${DEMO_FILES_TARGET} files, their target)`,
+    `  (${overTarget.length} of ${pageKeys.length} pages open with more than ${PAGE_FILES_TARGET} files, their target)`,
   );
 }
 

@@ -23,6 +23,11 @@ interface Chunk {
   css?: string[];
 }
 
+const routeTable = [
+  "import { lazyScreen } from '../services/screenRoute';",
+  "export const login = lazyScreen('/login1', () => import('../demos/login/Login1'));",
+].join('\n');
+
 const inlinedSheet = '.first-screen{color:red}@font-face{src:url(/assets/font-a1.woff2)}';
 
 /** A build's manifest in the shape Vite writes: the entry, two start-up stages, demos. */
@@ -104,6 +109,15 @@ function fixture(files: Record<string, string>, manifestText = manifest()) {
     'assets/Drawer-d1.js': incompressible(50),
     'assets/LoginHelp-p1.js': '',
     '.vite/manifest.json': manifestText,
+    // The sources the route tables are read from; the fixture is the project's root too.
+    'src/services/screenRoute.ts':
+      'export function lazyScreen(name, load) { return { name, load }; }',
+    'src/app/routes.ts': routeTable,
+    'src/demos/login/Login1.tsx': '',
+    'src/demos/login/LoginHelp.tsx': '',
+    'src/home/Drawer.tsx': '',
+    // Lazily loaded, but by no route table: not a page.
+    'src/app/App.tsx': "const drawer = () => import('../home/Drawer');",
     ...files,
   };
   for (const [path, text] of Object.entries(all)) {
@@ -114,7 +128,7 @@ function fixture(files: Record<string, string>, manifestText = manifest()) {
 }
 
 function check(dist: string, env: Record<string, string> = {}) {
-  const run = spawnSync(process.execPath, [script, dist], {
+  const run = spawnSync(process.execPath, [script, dist, dist], {
     encoding: 'utf8',
     env: { ...process.env, SIZE_BUDGET_WARN_ONLY: '', ...env },
   });
@@ -164,7 +178,36 @@ describe('check-size', () => {
     expect(login).toMatch(/Login1\.tsx +3\.\d +9\.\d +4$/);
     expect(stdout).not.toContain('src/home/Drawer.tsx');
     expect(stdout).not.toContain('LoginHelp');
-    expect(stdout).toMatch(/1 of 1 demos open with more than 3 files/);
+    expect(stdout).toMatch(/1 of 1 pages open with more than 3 files/);
+  });
+
+  it('gives a page of a new route table its budgets without being told of it', () => {
+    const dist = fixture(
+      {
+        'src/gallery/galleryRoutes.ts': [
+          "import { lazyScreen } from '../services/screenRoute';",
+          "export const buttons = lazyScreen('/components/button', () => import('./ButtonPage'));",
+        ].join('\n'),
+        'src/gallery/ButtonPage.tsx': '',
+        'assets/ButtonPage-g1.js': incompressible(31),
+      },
+      manifest({
+        '_start-s1.js': {
+          dynamicImports: ['src/demos/login/Login1.tsx', 'src/gallery/ButtonPage.tsx'],
+        },
+        'src/gallery/ButtonPage.tsx': {
+          file: 'assets/ButtonPage-g1.js',
+          src: 'src/gallery/ButtonPage.tsx',
+          isDynamicEntry: true,
+        },
+      }),
+    );
+    const { status, stdout, offences } = check(dist);
+    expect(status).toBe(1);
+    expect(stdout).toMatch(/src\/gallery\/ButtonPage\.tsx +31\.\d/);
+    expect(offences).toContainEqual(
+      expect.stringMatching(/ButtonPage\.tsx: its chunk .* over its 30 KB budget/),
+    );
   });
 
   it('names each budget exceeded, and only warns when asked to', () => {
@@ -216,9 +259,22 @@ describe('check-size', () => {
       /does not load the start-up stage react-dom\/client/,
     ],
     [
-      'the build has no demo',
+      'a route table loads a page the build has no chunk for',
       () => fixture({}, manifest({ 'src/demos/login/Login1.tsx': undefined })),
-      /lists no lazily loaded demo/,
+      /routes\.ts loads src\/demos\/login\/Login1\.tsx, which the build has no lazily loaded chunk/,
+    ],
+    [
+      'a route table loads a page by a computed name',
+      () =>
+        fixture({
+          'src/app/routes.ts': `${routeTable}\nconst named = (n) => lazyScreen(n, () => import(n));`,
+        }),
+      /loads a page by a computed name/,
+    ],
+    [
+      'no route table loads a page',
+      () => fixture({ 'src/app/routes.ts': "export const none = 'lazyScreen(';" }),
+      /no route table under .* loads a page/,
     ],
     [
       'the background chunk is gone',

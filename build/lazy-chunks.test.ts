@@ -28,8 +28,15 @@ function context(graph: Record<string, Node>): ChunkingContext {
 }
 
 const piece = (name: string) => `/app/node_modules/@ionic/core/components/${name}.js`;
+const helper = '\0vite/preload-helper.js';
 const graph: Record<string, Node> = {
-  '/app/src/main.tsx': { entry: true, lazy: ['/app/src/start.tsx', '/app/src/init.ts'] },
+  '/app/src/main.tsx': {
+    entry: true,
+    imports: [helper],
+    lazy: ['/app/src/start.tsx', '/app/src/init.ts'],
+  },
+  // What every chunk that loads another lazily imports: with the entry.
+  [helper]: {},
   '/app/src/init.ts': { code: 'export const init = () => {};' },
   '/app/src/start.tsx': {
     imports: [piece('ion-router-outlet')],
@@ -57,6 +64,8 @@ describe('lazyScreenChunks', () => {
 
   it.each([
     ['/app/src/main.tsx', 'main'],
+    [helper, 'main'],
+    ['\0rolldown/runtime.js', 'main'],
     // A few hundred bytes the entry loads lazily: with the entry, not a request of its own.
     ['/app/src/init.ts', 'main'],
     ['/app/src/start.tsx', 'start'],
@@ -68,6 +77,20 @@ describe('lazyScreenChunks', () => {
     ['/app/src/Demo.tsx', null],
   ])('places %s in %s', (id, chunk) => {
     expect(name(id, ctx)).toBe(chunk);
+  });
+
+  it("fails loudly when Vite's preload helper has another id", () => {
+    const renamed = Object.fromEntries(
+      Object.entries(graph).map(([id, node]) => [
+        id === helper ? '\0vite/dynamic-import-helper.js' : id,
+        id === '/app/src/main.tsx'
+          ? { ...node, imports: ['\0vite/dynamic-import-helper.js'] }
+          : node,
+      ]),
+    );
+    expect(() => name('/app/src/main.tsx', context(renamed))).toThrow(
+      /no module is Vite's preload helper .* its id changed/,
+    );
   });
 
   it('fails loudly when a background module is gone', () => {

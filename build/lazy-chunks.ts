@@ -1,4 +1,4 @@
-import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
+import { RUNTIME_MODULE_ID, type ChunkingContext, type CodeSplittingGroup } from 'rolldown';
 
 /** Where the chunk groups put a module: a start-up stage, the shared chunk, or the bundler's choice. */
 type Placement = string | null;
@@ -6,13 +6,16 @@ type Placement = string | null;
 const toolkitIndex = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const toolkitPiece = /[\\/]@ionic[\\/]core[\\/]components[\\/][\w-]+\.js$/;
 const toolkitComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
+/** Vite's helper that dynamic imports go through (it preloads their imports and sheets). */
+export const preloadHelper = /^\0vite[\\/]preload-helper(\.js)?$/;
 const baseName = (id: string) => id.split(/[\\/]/).pop() ?? id;
 const stageName = (module: string) => baseName(module).replace(/\.[^.]+$/, '');
 
 /**
  * Chunk groups that make each lazily loaded screen a few files instead of a dozen.
  *
- * - Modules that at least `sharedBy` lazily loaded screens use go into one shared chunk; what
+ * - Modules that at least `sharedBy` lazily loaded screens use, and the small ones
+ *   (`smallShared`) that at least two use, go into one shared chunk; what
  *   only one screen uses stays in the screen's own chunk, and what a few share in the bundler's
  *   automatic chunks, as before.
  * - The entry and each start-up stage (`startUp`: the modules the entry loads in stages, as paths
@@ -34,6 +37,8 @@ export function lazyScreenChunks(options: {
   /** Modules the start-up loads after its first frame on every start, named as in `startUp`. */
   background?: string[];
   sharedBy: number;
+  /** Modules shorter than this (characters of code) that two screens or more use also go there. */
+  smallShared?: number;
   /** File names of the toolkit's components that our code imports through their own modules. */
   splitComponents: ReadonlySet<string>;
 }): CodeSplittingGroup[] {
@@ -136,8 +141,16 @@ export function lazyScreenChunks(options: {
     // Vite's preloader), stay in the entry's chunk: a group of the entry's name is merged into it.
     // Left to the bundler they become two more files the first screen waits for.
     const entryChunk = stageName([...entries][0] ?? 'index');
-    const helper = (id: string) =>
-      id.startsWith('\0rolldown/runtime') || /(^|[\0\\/])vite[\\/]preload-helper/.test(id);
+    const helper = (id: string) => id === RUNTIME_MODULE_ID || preloadHelper.test(id);
+    // The helper's id is Vite's, and no export names it: a build whose dynamic imports go through
+    // no module of that id has a helper under another one, which would become a file of its own.
+    const lazy = [...all].some((id) => (info(id)?.dynamicImporters.length ?? 0) > 0);
+    if (lazy && ![...all].some((id) => preloadHelper.test(id))) {
+      throw new Error(
+        "lazy-chunks: no module is Vite's preload helper (\\0vite/preload-helper.js), though the " +
+          'build has dynamic imports: its id changed; update build/lazy-chunks.ts to match it.',
+      );
+    }
     // What the entry itself imports lazily and that is a few hundred bytes importing nothing: a
     // file of its own would be one more request while the first screen loads.
     const tinyLeaf = (id: string) => {
@@ -162,7 +175,16 @@ export function lazyScreenChunks(options: {
         const small = (info(id)?.code?.length ?? Infinity) < 4096;
         return users.has(id) && !small ? null : (maybe.get(id) ?? null);
       }
-      return (users.get(id) ?? 0) >= options.sharedBy ? 'shared' : null;
+      const count = users.get(id) ?? 0;
+      // A small piece that two screens or more use goes with the shared chunk too: in a file of
+      // its own it is one more request on their tap, which on a slow link waits for a free
+      // connection and a round trip, for a few hundred bytes. Only one that imports nothing beyond the start-up, or the shared chunk would import
+      // what few screens use.
+      const tiny =
+        !/\.css($|\?)/.test(id) &&
+        (info(id)?.code?.length ?? Infinity) < (options.smallShared ?? 0) &&
+        imports(id, true).every((to) => loaded.has(to));
+      return count >= options.sharedBy || (count >= 2 && tiny) ? 'shared' : null;
     };
   }
 

@@ -23,6 +23,10 @@ describe('dropRules', () => {
     expect(dropRules(css, unused).css).toBe(expected);
   });
 
+  it('stops on a sheet it cannot read, rather than cutting it at a guess', () => {
+    expect(() => dropRules('.a{x:1}.d{y:"}', unused)).toThrow(/Unclosed/);
+  });
+
   it('counts what each entry took', () => {
     expect([...dropRules('.a{x:1}.a{y:2}.d{z:3}', unused).dropped]).toEqual([
       ['a', 2],

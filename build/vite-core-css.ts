@@ -1,3 +1,4 @@
+import postcss, { type Container } from 'postcss';
 import type { Plugin } from 'vite';
 
 /**
@@ -23,69 +24,34 @@ export const unusedCoreSelectors: readonly { name: string; test: (selector: stri
     { name: 'card and breakpoint modals', test: (s) => /\.modal-(card|sheet)\b/.test(s) },
   ];
 
-/** Splits a selector list at its top-level commas (not those inside :is(), :not() and the like). */
-function selectors(list: string): string[] {
-  const parts: string[] = [];
-  let depth = 0;
-  let start = 0;
-  for (let i = 0; i < list.length; i++) {
-    const c = list[i];
-    if (c === '(' || c === '[') depth++;
-    else if (c === ')' || c === ']') depth--;
-    else if (c === ',' && depth === 0) {
-      parts.push(list.slice(start, i).trim());
-      start = i + 1;
-    }
-  }
-  parts.push(list.slice(start).trim());
-  return parts.filter(Boolean);
-}
-
 /**
  * `css` without the style rules whose every selector some entry of `unused` matches, looking
  * into @media and @supports blocks (left out when emptied). Also returns how many rules each
- * entry took. The sheet is taken as the toolkit ships it: no comments, no strings with braces.
+ * entry took. Read with postcss: a sheet it cannot parse stops the build.
  */
 export function dropRules(
   css: string,
   unused: readonly { name: string; test: (selector: string) => boolean }[],
 ): { css: string; dropped: Map<string, number> } {
   const dropped = new Map(unused.map((entry) => [entry.name, 0]));
-  const walk = (text: string): string => {
-    let out = '';
-    let i = 0;
-    while (i < text.length) {
-      const open = text.indexOf('{', i);
-      if (open < 0) return out + text.slice(i);
-      let depth = 1;
-      let close = open + 1;
-      for (; close < text.length && depth > 0; close++) {
-        if (text[close] === '{') depth++;
-        else if (text[close] === '}') depth--;
+  const owner = (selector: string) => unused.find((entry) => entry.test(selector.trim()));
+  const walk = (container: Container) => {
+    for (const node of [...(container.nodes ?? [])]) {
+      if (node.type === 'atrule' && /^(media|supports)$/i.test(node.name)) {
+        walk(node);
+        if (!node.nodes?.length) node.remove();
+      } else if (node.type === 'rule') {
+        const list = node.selectors.filter(Boolean);
+        if (list.length === 0 || !list.every((selector) => owner(selector))) continue;
+        const entry = owner(list[0])!;
+        dropped.set(entry.name, (dropped.get(entry.name) ?? 0) + 1);
+        node.remove();
       }
-      const prelude = text.slice(i, open);
-      const body = text.slice(open + 1, close - 1);
-      const head = prelude.trim();
-      if (/^@(media|supports)\b/.test(head)) {
-        const inner = walk(body);
-        if (inner.trim()) out += `${prelude}{${inner}}`;
-      } else if (head.startsWith('@')) {
-        out += text.slice(i, close);
-      } else {
-        const list = selectors(head);
-        const owner = (s: string) => unused.find((entry) => entry.test(s));
-        if (list.length > 0 && list.every((s) => owner(s))) {
-          const entry = owner(list[0])!;
-          dropped.set(entry.name, (dropped.get(entry.name) ?? 0) + 1);
-        } else {
-          out += text.slice(i, close);
-        }
-      }
-      i = close;
     }
-    return out;
   };
-  return { css: walk(css), dropped };
+  const root = postcss.parse(css);
+  walk(root);
+  return { css: root.toString(), dropped };
 }
 
 const coreSheet = /[\\/]@ionic[\\/]react[\\/]css[\\/]core\.css$/;

@@ -101,7 +101,25 @@ function source(bundle: OutputBundle, fileName: string): string {
   return typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
 }
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/**
+ * `html` without its `<link rel="stylesheet">` of `href`. Vite links the entry's own sheets from
+ * the page; the first frame inlines them, and a link left there would be fetched and block the
+ * first paint beside its inlined copy: when `required`, a page that has none (Vite writes them
+ * another way) stops the build.
+ */
+export function withoutSheetLink(html: string, href: string, required = true): string {
+  let found = 0;
+  const out = html.replace(/<link\b[^>]*>\n?/g, (tag) => {
+    const sheetLink = /\brel="stylesheet"/.test(tag) && tag.includes(`href="${href}"`);
+    if (!sheetLink || found > 0) return tag;
+    found++;
+    return '';
+  });
+  if (required && found === 0) {
+    throw new Error(`first frame: index.html has no <link rel="stylesheet"> of ${href}`);
+  }
+  return out;
+}
 
 /** Removes every match of `pattern` from `html`, returning both. */
 function take(html: string, pattern: RegExp): { html: string; taken: string[] } {
@@ -160,18 +178,13 @@ export function firstFrame(options: { startUp?: string[] } = {}): Plugin {
 
         const styles: string[] = [];
         const fonts = new Set<string>();
-        for (const css of [
-          ...(context.chunk?.viteMetadata?.importedCss ?? []),
-          ...startUp.styles,
-        ]) {
+        const entrySheets = new Set(context.chunk?.viteMetadata?.importedCss ?? []);
+        for (const css of [...entrySheets, ...startUp.styles]) {
           const sheet = `${base}${css}`;
           const text = source(bundle, css);
           for (const [, font] of text.matchAll(/url\(\s*["']?([^"')]+\.woff2)["']?\s*\)/g))
             fonts.add(font);
-          const link = new RegExp(
-            `<link rel="stylesheet"[^>]*href="${escapeRegExp(sheet)}"[^>]*>\\n?`,
-          );
-          ({ html } = take(html, link));
+          html = withoutSheetLink(html, sheet, entrySheets.has(css));
           styles.push(`<style>${text}</style><link rel="stylesheet" href="${sheet}" disabled>`);
         }
         const scripts = take(

@@ -5,6 +5,7 @@ import {
   checkDefinitions,
   minimumComponents,
   parseDefinitions,
+  prepareIndex,
   splitComponentFiles,
 } from './vite-ionic-split';
 
@@ -34,5 +35,47 @@ describe('ionic-split against the installed @ionic/react', () => {
     expect(() => checkDefinitions(parseDefinitions(source))).toThrow(
       /ionic-split: recognised \d+ components .*expected at least \d+.*changed shape/,
     );
+  });
+});
+
+describe('prepareIndex against the installed @ionic/react', () => {
+  it('marks the top-level component calls pure once, aliases the React base classes, and exports the factories', () => {
+    const prepared = prepareIndex(installed);
+    expect(prepared).not.toMatch(/extends React\.(Component|PureComponent)\b/);
+    expect(prepared).toContain('const React$Component = React.Component;');
+    expect(prepared).not.toContain('/*@__PURE__*/ /*@__PURE__*/');
+    expect(prepared).toMatch(/^const IonPage = \/\*@__PURE__\*\/ createForwardRef\(/m);
+    expect(prepared).toMatch(
+      /export \{ createRoutingComponent as __split_createRoutingComponent, createInlineOverlayComponent as __split_createInlineOverlayComponent \};\n$/,
+    );
+  });
+
+  it.each([
+    [
+      'no default import of React',
+      installed.replace(/^import React, \{/m, 'import { default as R, '),
+      /no React's default import/,
+    ],
+    [
+      'no class extending React.Component',
+      installed.replace(/extends React\.(Component|PureComponent)\b/g, 'extends Base'),
+      /no a class extending/,
+    ],
+    [
+      'its routing factory renamed',
+      installed.replaceAll('createRoutingComponent', 'makeRoutingComponent'),
+      /no createRoutingComponent/,
+    ],
+    [
+      'its components marked pure already',
+      installed.replace(
+        /^(const [\w$]+ = )(?!\/\*)((?:createForwardRef|createReactComponent|React\.memo|React\.createContext)\()/gm,
+        '$1/*@__PURE__*/ $2',
+      ),
+      /no a component made at the top level/,
+    ],
+    ['a syntax it cannot read', `${installed}\nconst = ;`, /does not parse/],
+  ])('stops the build for an index with %s', (_, source, message) => {
+    expect(() => prepareIndex(source)).toThrow(message);
   });
 });

@@ -1,6 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
+import { parseSync, Visitor } from 'rolldown/utils';
+
+// The parser's node types, as its visitor hands them over.
+type Visitors = ConstructorParameters<typeof Visitor>[0];
+type Class = Parameters<NonNullable<Visitors['ClassDeclaration']>>[0];
+type Callee = Parameters<NonNullable<Visitors['CallExpression']>>[0]['callee'];
 
 // @ionic/react defines every simple component in its one index module, so a component that any
 // lazily loaded screen uses lands in the entry chunk with its core element and styles. This plugin
@@ -111,26 +117,105 @@ function readDefinitions(): Map<string, Definition> {
   return definitions;
 }
 
+/** Calls that only create a component or a context, when made at the index's top level. */
+const componentFactories = new Set([
+  'createForwardRef',
+  'createReactComponent',
+  'React.memo',
+  'React.createContext',
+]);
+/** The index's own factories the split modules import from it. */
+const exportedFactories = ['createRoutingComponent', 'createInlineOverlayComponent'];
+
+/** `React.memo` for a member expression, the name for an identifier, else undefined. */
+function calleeName(node: Callee | null | undefined): string | undefined {
+  if (!node) return undefined;
+  if (node.type === 'Identifier') return node.name;
+  if (node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier') {
+    const object = calleeName(node.object);
+    return object && `${object}.${node.property.name}`;
+  }
+  return undefined;
+}
+
 /**
  * Readies @ionic/react's index for tree-shaking: it builds a few components at module level
  * without marking the calls pure, and `class X extends React.Component` reads a property at
  * definition time; both keep unused components (tabs, nav, back button) in every bundle. Each such
  * call only creates a component, so marking it pure and extending local aliases lets them go. The
- * factories the split modules need are exported under internal names.
+ * factories the split modules need are exported under internal names. Read with the bundler's own
+ * parser; the build stops when any of what this relies on is missing from the index.
  */
-function prepareIndex(code: string): string {
-  const call =
-    /^(const [\w$]+ = )(?!\/\*)((?:createForwardRef|createReactComponent|React\.memo|React\.createContext)\()/gm;
-  return (
-    code
-      .replace(call, '$1/*@__PURE__*/ $2')
-      .replace(/extends React\.(Component|PureComponent)\b/g, 'extends React$$$1')
-      .replace(
-        /^(import React,[^\n]*\n)/m,
-        '$1const React$Component = React.Component;\nconst React$PureComponent = React.PureComponent;\n',
-      ) +
-    `\nexport { createRoutingComponent as ${internalPrefix}createRoutingComponent, createInlineOverlayComponent as ${internalPrefix}createInlineOverlayComponent };\n`
+export function prepareIndex(code: string): string {
+  const parsed = parseSync('index.js', code);
+  if (parsed.errors.length) {
+    throw new Error(
+      `ionic-split: @ionic/react's index does not parse: ${parsed.errors[0].message}`,
+    );
+  }
+  const edits: { start: number; end: number; text: string }[] = [];
+  const pure = parsed.comments.filter((c) => c.value.includes('@__PURE__')).map((c) => c.end);
+  const markedPure = (at: number) =>
+    pure.some((end) => end <= at && /^\s*$/.test(code.slice(end, at)));
+  let reactImport: number | undefined;
+  const declared = new Set<string>();
+  for (const statement of parsed.program.body) {
+    if (statement.type === 'ImportDeclaration' && statement.source.value === 'react') {
+      const named = statement.specifiers.some(
+        (s) => s.type === 'ImportDefaultSpecifier' && s.local.name === 'React',
+      );
+      if (named) reactImport = statement.end;
+    }
+    if (statement.type === 'FunctionDeclaration' && statement.id) declared.add(statement.id.name);
+    if (statement.type !== 'VariableDeclaration') continue;
+    for (const declarator of statement.declarations) {
+      if (declarator.id.type === 'Identifier') declared.add(declarator.id.name);
+      const init = declarator.init;
+      if (init?.type !== 'CallExpression') continue;
+      if (!componentFactories.has(calleeName(init.callee) ?? '') || markedPure(init.start))
+        continue;
+      edits.push({ start: init.start, end: init.start, text: '/*@__PURE__*/ ' });
+    }
+  }
+  let classes = 0;
+  const extendsReact = (node: Class) => {
+    const base = calleeName(node.superClass);
+    if ((base !== 'React.Component' && base !== 'React.PureComponent') || !node.superClass) return;
+    classes++;
+    edits.push({
+      start: node.superClass.start,
+      end: node.superClass.end,
+      text: base.replace('.', '$'),
+    });
+  };
+  new Visitor({ ClassDeclaration: extendsReact, ClassExpression: extendsReact }).visit(
+    parsed.program,
   );
+
+  const missing = [
+    ...(reactImport === undefined ? ["React's default import"] : []),
+    ...(edits.length - classes === 0
+      ? ['a component made at the top level without a pure mark']
+      : []),
+    ...(classes === 0 ? ['a class extending React.Component'] : []),
+    ...exportedFactories.filter((name) => !declared.has(name)),
+  ];
+  if (missing.length) {
+    throw new Error(
+      `ionic-split: @ionic/react's index has no ${missing.join(', no ')}. Its output changed ` +
+        'shape (a toolkit upgrade?): update build/vite-ionic-split.ts to match it.',
+    );
+  }
+  edits.push({
+    start: reactImport!,
+    end: reactImport!,
+    text: '\nconst React$Component = React.Component;\nconst React$PureComponent = React.PureComponent;',
+  });
+  let out = code;
+  for (const edit of edits.sort((a, b) => b.start - a.start))
+    out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
+  const exported = exportedFactories.map((name) => `${name} as ${internalPrefix}${name}`);
+  return `${out}\nexport { ${exported.join(', ')} };\n`;
 }
 
 /**

@@ -6,7 +6,12 @@ import { readUiMode } from './platform/uiStyle';
 import { darkTheme, lightTheme } from './services/theme/themeData';
 import { resolveLocale, Translations, TranslationsDelegate } from './services/locale/translations';
 import { loadExtraFonts } from './services/extraFonts';
-import { prefetchScreen, whenFirstScreenIdle } from './startup/prefetch';
+import {
+  afterFirstScreen,
+  holdBackgroundUntil,
+  prefetchScreen,
+  whenFirstScreenIdle,
+} from './startup/prefetch';
 import { provideScreens } from './services/screenRoute';
 import { Routes } from './app/routes';
 // Imported here, not from global.css, so the build can leave out its rules no screen uses
@@ -32,10 +37,14 @@ async function main(): Promise<void> {
   window.__firstFrame?.onPress(prefetchScreen);
   // Any other start may be on a screen that uses them.
   if (!window.__firstFrame) loadExtraFonts();
-  // The ad layer's module serves no part of the first screen.
-  void import('./platform/ads/initialize').then(({ initializeAds }) =>
-    initializeAds(config.ads.appId),
-  );
+  // The ad layer's module serves no part of the first screen; behind a tap on the first frame it
+  // waits for the screen tapped, whose files are then what the start-up fetches first.
+  const initAds = () =>
+    void import('./platform/ads/initialize').then(({ initializeAds }) =>
+      initializeAds(config.ads.appId),
+    );
+  if (window.__firstFrame?.pendingTap()) afterFirstScreen(initAds);
+  else initAds();
   void setTransparentStatusBar().catch(() => {});
   const locale = resolveLocale(
     navigator.languages?.length ? navigator.languages : [navigator.language],
@@ -66,7 +75,7 @@ async function main(): Promise<void> {
   await import('react-dom/client');
   await yieldToBrowser();
   const { startApp } = await import('./app/start');
-  startApp(root, theme, await translations, await mode);
+  holdBackgroundUntil(startApp(root, theme, await translations, await mode));
   // The page behind the launch screen is already in the stored theme's colour.
   afterFirstRender();
   // The iOS style's fixes for the other screens, only in that style.

@@ -3,6 +3,7 @@ import { config } from '../config';
 import type { AdEvent, InterstitialAd, RewardedAd } from '../platform/ads/ads';
 import { backRule } from '../services/back/overlayBack';
 import type { OverlayLayer } from '../services/back/backRule';
+import { afterFirstScreen } from '../startup/prefetch';
 import { _urlLauncher } from './drawerActions';
 
 /**
@@ -15,36 +16,40 @@ export function useHomeAds(): () => Promise<void> {
   useEffect(() => {
     let active = true;
     let disposeAds = () => {};
-    void import('../platform/ads/ads').then(({ InterstitialAd, RewardedAd }) => {
-      if (!active) return;
-      // A shown ad is the top layer of the screen: back closes it first, as its close button.
-      let layer: OverlayLayer | undefined;
-      const backCloses = (event: AdEvent, ad: { close(): void }) => {
-        if (event === 'opened') layer = backRule.open(() => ad.close());
-        if (event === 'closed') {
-          layer?.release();
-          layer = undefined;
-        }
-      };
-      const _rewardAd = new RewardedAd(config.ads.rewardedUnitId, (event) => {
-        backCloses(event, _rewardAd);
-        if (event === 'closed') _urlLauncher(config.productWebSite);
-      });
-      const _interstitialAd = new InterstitialAd(config.ads.interstitialUnitId, (event) => {
-        backCloses(event, _interstitialAd);
-        if (event === 'closed') {
+    // Behind a screen tapped at start-up, its files come first.
+    afterFirstScreen(
+      () =>
+        void import('../platform/ads/ads').then(({ InterstitialAd, RewardedAd }) => {
+          if (!active) return;
+          // A shown ad is the top layer of the screen: back closes it first, as its close button.
+          let layer: OverlayLayer | undefined;
+          const backCloses = (event: AdEvent, ad: { close(): void }) => {
+            if (event === 'opened') layer = backRule.open(() => ad.close());
+            if (event === 'closed') {
+              layer?.release();
+              layer = undefined;
+            }
+          };
+          const _rewardAd = new RewardedAd(config.ads.rewardedUnitId, (event) => {
+            backCloses(event, _rewardAd);
+            if (event === 'closed') _urlLauncher(config.productWebSite);
+          });
+          const _interstitialAd = new InterstitialAd(config.ads.interstitialUnitId, (event) => {
+            backCloses(event, _interstitialAd);
+            if (event === 'closed') {
+              void _interstitialAd.load();
+              _urlLauncher(config.productWebSite);
+            }
+          });
+          ads.current = { rewardAd: _rewardAd, interstitialAd: _interstitialAd };
           void _interstitialAd.load();
-          _urlLauncher(config.productWebSite);
-        }
-      });
-      ads.current = { rewardAd: _rewardAd, interstitialAd: _interstitialAd };
-      void _interstitialAd.load();
-      void _rewardAd.load();
-      disposeAds = () => {
-        _interstitialAd.dispose();
-        _rewardAd.dispose();
-      };
-    });
+          void _rewardAd.load();
+          disposeAds = () => {
+            _interstitialAd.dispose();
+            _rewardAd.dispose();
+          };
+        }),
+    );
     return () => {
       active = false;
       disposeAds();

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { Translations } from '../services/locale/translations';
+import { afterFirstScreen } from './prefetch';
 
 /**
  * What the app does around its screens rather than in them (focus kept in place, the message of
@@ -10,8 +11,11 @@ export function useDeferredServices(t: Translations): void {
   useEffect(() => {
     let stop: (() => void) | undefined;
     let mounted = true;
-    void import('../services/shellServices').then(({ startShellServices }) => {
-      if (mounted) stop = startShellServices(t);
+    afterFirstScreen(() => {
+      if (!mounted) return;
+      void import('../services/shellServices').then(({ startShellServices }) => {
+        if (mounted) stop = startShellServices(t);
+      });
     });
     return () => {
       mounted = false;

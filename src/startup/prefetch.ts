@@ -10,8 +10,29 @@ const idleMark = 'first-screen-idle';
 export function prefetchScreen(route: string | null | undefined): void {
   const screen = route ? screenOf(route) : undefined;
   if (!screen) return;
-  screen.load().catch(() => {});
-  loadExtraFonts();
+  // The screen's own files first: on a slow link a sheet of font faces beside them takes one of
+  // the few connections the browser opens and delays them by a round trip.
+  void screen
+    .load()
+    .catch(() => {})
+    .then(loadExtraFonts);
+}
+
+let releaseBackground: () => void = () => {};
+const firstScreenShown = new Promise<void>((resolve) => (releaseBackground = resolve));
+
+/**
+ * Holds back everything `afterFirstScreen` and `whenFirstScreenIdle` run until `shown` settles:
+ * the start-up passes the showing of the first screen, which on a start on a screen tapped on the
+ * first frame is that screen, so that none of the background work is in flight before its files.
+ */
+export function holdBackgroundUntil(shown: Promise<unknown>): void {
+  void shown.then(releaseBackground, releaseBackground);
+}
+
+/** Runs `task` once the first screen the user asked for shows (at once on a start at home). */
+export function afterFirstScreen(task: () => void): void {
+  void firstScreenShown.then(task, task);
 }
 
 /**
@@ -29,6 +50,8 @@ export function whenFirstScreenIdle(task: () => void): void {
     window.requestIdleCallback
       ? window.requestIdleCallback(run, { timeout: 5000 })
       : window.setTimeout(run, 500);
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  afterFirstScreen(() => {
+    if (document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
 }
