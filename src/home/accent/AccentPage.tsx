@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonInput,
-  IonProgressBar,
-  IonToggle,
-} from '@ionic/react';
+import { IonButton, IonContent, IonProgressBar, IonToggle } from '@ionic/react';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import { useState, useSyncExternalStore } from 'react';
 import { copyText } from '../../platform/share';
@@ -69,7 +62,6 @@ export function AccentPage() {
               <IonButton>{t.text('accent.sample_button')}</IonButton>
               <IonButton fill="outline">{t.text('accent.sample_outline')}</IonButton>
               <IonToggle checked>{t.text('accent.sample_toggle')}</IonToggle>
-              <IonCheckbox checked>{t.text('accent.sample_checkbox')}</IonCheckbox>
               <IonProgressBar value={0.6} aria-label={t.text('accent.sample_progress')} />
             </div>
           </section>
@@ -93,23 +85,31 @@ export function AccentPage() {
               ))}
             </div>
           </section>
-          <IonInput
-            className={`accent-hex${invalid ? ' ion-invalid ion-touched' : ''}`}
-            label={t.text('accent.hex')}
-            labelPlacement="stacked"
-            fill="outline"
-            value={draft ?? shown}
-            maxlength={7}
-            spellcheck={false}
-            autocapitalize="off"
-            errorText={t.text('accent.invalid')}
-            onIonInput={(event) => {
-              const text = String(event.detail.value ?? '');
-              const hex = parseHex(text);
-              if (hex) choose(hex);
-              else setDraft(text);
-            }}
-          />
+          {/* A plain field: the toolkit's own would double what the page costs to open. */}
+          <label className={`accent-hex${invalid ? ' accent-hex-invalid' : ''}`}>
+            <span className="accent-hex-label">{t.text('accent.hex')}</span>
+            <input
+              type="text"
+              value={draft ?? shown}
+              maxLength={7}
+              spellCheck={false}
+              autoCapitalize="off"
+              autoComplete="off"
+              aria-invalid={invalid}
+              aria-describedby={invalid ? 'accent-hex-error' : undefined}
+              onChange={(event) => {
+                const text = event.target.value;
+                const hex = parseHex(text);
+                if (hex) choose(hex);
+                else setDraft(text);
+              }}
+            />
+            {invalid && (
+              <span id="accent-hex-error" className="accent-hex-error">
+                {t.text('accent.invalid')}
+              </span>
+            )}
+          </label>
           <div className="accent-actions">
             <IonButton
               onClick={() =>
