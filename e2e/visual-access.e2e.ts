@@ -346,6 +346,49 @@ function smallTargets(page: Page): Promise<string[]> {
 }
 
 test.describe('touch targets', () => {
+  // A tap in the grown band above a control drawn smaller than a finger does what a tap on it
+  // does: the band belongs to the control, not to what lies behind it.
+  const grown: readonly {
+    name: string;
+    path: string;
+    open?: (page: Page) => Promise<void>;
+    control: (page: Page) => Locator;
+    done: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'Login 1’s check box',
+      path: '/login1',
+      control: (page) => page.locator('.login1-remember'),
+      done: (page) => expect(page.locator('.login1-remember')).toHaveClass(/checkbox-checked/),
+    },
+    {
+      name: 'the drawer’s dark-theme switch',
+      path: '/',
+      open: openDrawer,
+      control: (page) => page.locator('.home-theme-switch ion-toggle').first(),
+      done: (page) =>
+        expect(page.locator('.home-theme-switch ion-toggle').first()).toHaveClass(/toggle-checked/),
+    },
+    {
+      name: 'a bar button',
+      path: '/dashboard3',
+      control: (page) => page.getByRole('button', { name: 'Back' }),
+      done: (page) => expect(page).toHaveURL(/\/$/),
+    },
+  ];
+  for (const { name, path, open, control, done } of grown) {
+    test(`a tap just outside ${name} still reaches it`, async ({ page }) => {
+      await openIn(page, path, { theme: 'light', ios: false });
+      await open?.(page);
+      const box = (await control(page).boundingBox())!;
+      expect(box.height).toBeLessThan(44);
+      // 3 px above its drawn box, inside the band. A pointer's click, not a touch: the browser
+      // moves a touch that lands near a small target onto it, band or no band.
+      await page.mouse.click(box.x + box.width / 2, box.y - 3);
+      await done(page);
+    });
+  }
+
   for (const look of [
     { theme: 'light', ios: false },
     { theme: 'light', ios: true },
@@ -359,6 +402,13 @@ test.describe('touch targets', () => {
         expect(await smallTargets(page)).toEqual([]);
       });
     }
+    test(`every control in the open drawer takes a 44 × 44 finger (${lookName(look)})`, async ({
+      page,
+    }) => {
+      await openIn(page, '/', look);
+      await openDrawer(page);
+      expect(await smallTargets(page)).toEqual([]);
+    });
   }
 });
 
