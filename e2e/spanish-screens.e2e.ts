@@ -27,7 +27,10 @@ for (const [group, entries] of Object.entries(en)) {
       .split(/\{\w+\}/)
       .sort((a, b) => b.length - a.length)[0]!
       .trim();
-    if (spanish !== text && fixed.length > 2 && !catalogNames.has(fixed)) english.add(fixed);
+    // A single word left of a text with blanks ("Page" of "Page {n} of {count}") says too little
+    // to tell English from a fixed name that holds it.
+    const tooShort = fixed.length <= 2 || (fixed !== text && !fixed.includes(' '));
+    if (spanish !== text && !tooShort && !catalogNames.has(fixed)) english.add(fixed);
   }
 }
 

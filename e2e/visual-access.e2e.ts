@@ -163,6 +163,18 @@ function ringProblem(page: Page): Promise<string> {
     });
     const name = (x: Element) =>
       `${x.tagName.toLowerCase()}.${[...x.classList].slice(0, 2).join('.')} "${(x.getAttribute('aria-label') ?? x.textContent ?? '').trim().slice(0, 24)}"`;
+    // A ring drawn as a layer of its own over the control (a border on its ::after, inside its
+    // box) is a ring too: nothing of the control can cover it, and its box cuts nothing of it.
+    const layered = [el, host].find((candidate) => {
+      if (!candidate) return false;
+      const after = getComputedStyle(candidate, '::after');
+      return (
+        after.content !== 'none' &&
+        after.borderTopStyle !== 'none' &&
+        Number.parseFloat(after.borderTopWidth) >= 2
+      );
+    });
+    if (!ringed && layered) return '';
     if (!ringed) return `${name(el)}: no ring`;
     const style = getComputedStyle(ringed);
     const reach = Number.parseFloat(style.outlineOffset) + Number.parseFloat(style.outlineWidth);

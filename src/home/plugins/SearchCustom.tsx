@@ -149,13 +149,13 @@ function Results(props: {
   }
   const color = css(props.isDark ? Colors.white : Colors.blueGrey900);
   return (
-    <div
-      className="search-results-box"
-      style={{ color }}
-      ref={ref as Ref<HTMLDivElement>}
-      tabIndex={-1}
-    >
+    <div className="search-results-box" style={{ color }}>
       <WindowedList
+        listRef={(element) => {
+          // The list itself takes focus, so its name and count are what a screen reader reads.
+          if (typeof ref === 'function') ref(element);
+          else if (ref) (ref as { current: HTMLElement | null }).current = element;
+        }}
         items={answer.items}
         className="search-results"
         label={t.text('search.results')}

@@ -46,6 +46,8 @@ export function WindowedList<T>(props: {
   resetKey?: unknown;
   /** The element the list scrolls in; `undefined` gives the list a scroller of its own. */
   scroller?: HTMLElement | null;
+  /** Receives the list element, which can then take focus (the results after a search). */
+  listRef?: (element: HTMLUListElement | null) => void;
 }) {
   const { items, estimateHeight, rowKey, resetKey } = props;
   const external = props.scroller !== undefined;
@@ -185,9 +187,13 @@ export function WindowedList<T>(props: {
 
   const body = (
     <ul
-      ref={list}
+      ref={(element) => {
+        list.current = element;
+        props.listRef?.(element);
+      }}
       className={`windowed-list-rows${external && props.className ? ` ${props.className}` : ''}`}
       aria-label={props.label}
+      tabIndex={props.listRef ? -1 : undefined}
       style={{ height: total }}
     >
       {rows}
