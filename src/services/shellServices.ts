@@ -6,10 +6,6 @@ import { announceUpdates } from './updateMessage';
 
 /** Starts the services of the app's shell; returns the way to stop them all. */
 export function startShellServices(t: Translations): () => void {
-  const stops = [
-    keepFocus(document),
-    nameDocument(document, config.appName),
-    announceUpdates(t),
-  ];
+  const stops = [keepFocus(document), nameDocument(document, config.appName), announceUpdates(t)];
   return () => stops.forEach((stop) => stop());
 }
