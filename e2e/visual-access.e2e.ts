@@ -373,14 +373,8 @@ test.describe('touch targets', () => {
       control: (page) => page.locator('.login1-remember'),
       done: (page) => expect(page.locator('.login1-remember')).toHaveClass(/checkbox-checked/),
     },
-    {
-      name: 'the drawer’s dark-theme switch',
-      path: '/',
-      open: openDrawer,
-      control: (page) => page.locator('.home-theme-switch ion-toggle').first(),
-      done: (page) =>
-        expect(page.locator('.home-theme-switch ion-toggle').first()).toHaveClass(/toggle-checked/),
-    },
+    // The drawer's switches are their whole rows (56 high), so they need no band: the open
+    // drawer's own target test below holds them to 44.
     {
       name: 'a bar button',
       path: '/dashboard3',
