@@ -91,6 +91,11 @@ describe('route table rows', () => {
       '../demos/login/Login1',
     ],
     ['["/no_item_page1", async () => import("./NoItem")]', '/no_item_page1', './NoItem'],
+    [
+      "['/components/chip', () => import('../gallery/pages/ChipPage')],",
+      '/components/chip',
+      '../gallery/pages/ChipPage',
+    ],
   ])('reads %s', (source, name, specifier) => {
     expect(routeRows(source, 'routes.ts')).toEqual([{ name, specifier }]);
   });
@@ -101,11 +106,8 @@ describe('route table rows', () => {
       "{ '/login1': () => import('../demos/login/Login1') }",
       /no route table rows/,
     ],
-    [
-      'a name that is not one path segment',
-      "['/a/b', '../demos/A.tsx']",
-      /cannot name a code asset/,
-    ],
+    ['a name deeper than one folder', "['/a/b/c', '../demos/A.tsx']", /cannot name a code asset/],
+    ['a name that climbs out', "['/a/..', '../demos/A.tsx']", /cannot name a code asset/],
     ['a route twice', "['/a', './A.tsx'], ['/a', './B.tsx']", /appears twice/],
   ])('fails loudly on %s', (_, source, message) => {
     expect(() => routeRows(source, 'routes.ts')).toThrow(message);

@@ -68,7 +68,8 @@ export function routeRows(source: string, file: string): RouteRow[] {
   const rows: RouteRow[] = [];
   for (const match of source.matchAll(rowPattern)) {
     const name = match[2];
-    if (!/^\/[A-Za-z0-9_-]+$/.test(name)) {
+    // One folder at most (the gallery's "/components/chip"): the asset's path is the name's.
+    if (!/^(\/[A-Za-z0-9_-]+){1,2}$/.test(name)) {
       throw new Error(`${file}: route name ${JSON.stringify(name)} cannot name a code asset`);
     }
     if (rows.some((row) => row.name === name)) {
@@ -334,7 +335,7 @@ function devAssets(
     const prefix = `${config().base}${codeAssetDir}/`;
     const url = req.url?.split('?')[0] ?? '';
     const name = url.startsWith(prefix)
-      ? /^([A-Za-z0-9_-]+)\.json$/.exec(url.slice(prefix.length))?.[1]
+      ? /^([A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)?)\.json$/.exec(url.slice(prefix.length))?.[1]
       : undefined;
     if (!name) return next();
     const environment = server.environments.client;

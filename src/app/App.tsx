@@ -19,6 +19,7 @@ import { StartOnScreen } from '../startup/StartOnScreen';
 const screens: ReadonlyMap<string, ScreenRoute> = new Map<string, ScreenRoute>([
   ...Routes.pages,
   ...Routes.defaults,
+  ...Routes.components,
 ]);
 provideRoutes((name) => screens.get(name));
 
@@ -27,9 +28,9 @@ provideRoutes((name) => screens.get(name));
  * fixed paths alive (state included) for a later browser "forward", but a screen here must start
  * afresh on every push and be discarded when popped.
  */
-function NamedScreen() {
+function NamedScreen(props: { folder?: string }) {
   const { screen } = useParams();
-  const route = screens.get(`/${screen ?? ''}`);
+  const route = screens.get(`${props.folder ?? ''}/${screen ?? ''}`);
   return route ? <ScreenHost key={route.name} route={route} /> : <NotFoundPage />;
 }
 
@@ -47,7 +48,9 @@ export function App(props: { initialTheme: ThemeData; translations: Translations
             <IonRouterOutlet>
               <Route path="/" element={<HomePage />} />
               <Route path="/:screen" element={<NamedScreen />} />
+              <Route path="/components/:screen" element={<NamedScreen folder="/components" />} />
               <Route path="/code/:name" element={<ScreenHost route={codeRoute} />} />
+              <Route path="/code/components/:name" element={<ScreenHost route={codeRoute} />} />
               <Route path="*" element={<NotFoundPage />} />
             </IonRouterOutlet>
           </IonReactRouter>

@@ -59,9 +59,20 @@ export const pageTable = [
     () => import('../home/web-details/WebDetailsPage').then((m) => m.WebDetailsPage),
   ],
   ['/about', () => import('../home/about/AboutPage').then((m) => m.AboutPage)],
+  ['/components', () => import('../gallery/GalleryList').then((m) => m.GalleryList)],
 ] as const satisfies readonly Row[];
 
 export type PageName = (typeof pageTable)[number][0];
+
+/**
+ * The components gallery: one page per toolkit component, named after its tag without the
+ * prefix. What the gallery lists about each (group, title) is in src/gallery/components.ts.
+ */
+export const componentTable = [
+  ['/components/button', () => import('../gallery/pages/ButtonPage').then((m) => m.ButtonPage)],
+] as const satisfies readonly Row[];
+
+export type ComponentRoute = (typeof componentTable)[number][0];
 
 /** Route name to screen; "/" is the home page and not part of it. */
 export const Routes = {
@@ -71,9 +82,17 @@ export const Routes = {
   pages: new Map<PageName, ScreenRoute>(
     pageTable.map(([name, load]) => [name, lazyScreen(name, load)]),
   ),
+  components: new Map<ComponentRoute, ScreenRoute>(
+    componentTable.map(([name, load]) => [name, lazyScreen(name, load)]),
+  ),
 };
 
 /** Whether an address's name is a demo of the table (the code page's deep link). */
 export function isRouteName(name: string): name is RouteName {
   return Routes.defaults.has(name as RouteName);
+}
+
+/** Whether an address's name is a page of the components gallery. */
+export function isComponentRoute(name: string): name is ComponentRoute {
+  return Routes.components.has(name as ComponentRoute);
 }

@@ -6,9 +6,11 @@ import code from '@material-design-icons/svg/filled/code.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
 import info from '@material-design-icons/svg/filled/info.svg?raw';
 import palette from '@material-design-icons/svg/filled/palette.svg?raw';
+import widgets from '@material-design-icons/svg/filled/widgets.svg?raw';
 import { MdIcon } from '../shell/MdIcon';
 import phoneIphone from '@material-design-icons/svg/filled/phone_iphone.svg?raw';
 import { useTranslations } from '../services/locale/translationsContext';
+import { usePushPage } from '../services/navigation';
 import { switchUiMode } from '../platform/uiStyleSwitch';
 import { ItemDrawer } from './ItemDrawer';
 import './HomeDrawer.css';
@@ -34,6 +36,7 @@ export function HomeDrawer(props: {
   const { onToggleTheme, onPrivacy, onOpenChange } = props;
   // The style the toolkit started in; switching it restarts the view in the other.
   const isIos = getConfig()?.get('mode') === 'ios';
+  const pushPage = usePushPage();
   const onToggleStyle = () => void switchUiMode(isIos ? 'md' : 'ios');
   return (
     <IonMenu
@@ -65,6 +68,12 @@ export function HomeDrawer(props: {
               icon={phonelinkSetup}
               title={t.text('drawer.plugins')}
               selected={currentIndex === 1}
+            />
+            <ItemDrawer
+              onTap={() => pushPage('/components', undefined)}
+              icon={widgets}
+              title={t.text('drawer.components')}
+              selected={false}
             />
             <ItemDrawer
               onTap={onRateUs}
