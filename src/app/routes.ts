@@ -70,6 +70,54 @@ export type PageName = (typeof pageTable)[number][0];
  */
 export const componentTable = [
   ['/components/button', () => import('../gallery/pages/ButtonPage').then((m) => m.ButtonPage)],
+  [
+    '/components/checkbox',
+    () => import('../gallery/pages/CheckboxPage').then((m) => m.CheckboxPage),
+  ],
+  ['/components/chip', () => import('../gallery/pages/ChipPage').then((m) => m.ChipPage)],
+  [
+    '/components/datetime',
+    () => import('../gallery/pages/DatetimePage').then((m) => m.DatetimePage),
+  ],
+  ['/components/fab', () => import('../gallery/pages/FabPage').then((m) => m.FabPage)],
+  [
+    '/components/infinite-scroll',
+    () => import('../gallery/pages/InfiniteScrollPage').then((m) => m.InfiniteScrollPage),
+  ],
+  ['/components/input', () => import('../gallery/pages/InputPage').then((m) => m.InputPage)],
+  [
+    '/components/input-otp',
+    () => import('../gallery/pages/InputOtpPage').then((m) => m.InputOtpPage),
+  ],
+  ['/components/item', () => import('../gallery/pages/ItemPage').then((m) => m.ItemPage)],
+  [
+    '/components/item-sliding',
+    () => import('../gallery/pages/ItemSlidingPage').then((m) => m.ItemSlidingPage),
+  ],
+  ['/components/list', () => import('../gallery/pages/ListPage').then((m) => m.ListPage)],
+  ['/components/picker', () => import('../gallery/pages/PickerPage').then((m) => m.PickerPage)],
+  ['/components/radio', () => import('../gallery/pages/RadioPage').then((m) => m.RadioPage)],
+  ['/components/range', () => import('../gallery/pages/RangePage').then((m) => m.RangePage)],
+  [
+    '/components/refresher',
+    () => import('../gallery/pages/RefresherPage').then((m) => m.RefresherPage),
+  ],
+  ['/components/reorder', () => import('../gallery/pages/ReorderPage').then((m) => m.ReorderPage)],
+  [
+    '/components/ripple-effect',
+    () => import('../gallery/pages/RippleEffectPage').then((m) => m.RippleEffectPage),
+  ],
+  [
+    '/components/searchbar',
+    () => import('../gallery/pages/SearchbarPage').then((m) => m.SearchbarPage),
+  ],
+  ['/components/segment', () => import('../gallery/pages/SegmentPage').then((m) => m.SegmentPage)],
+  ['/components/select', () => import('../gallery/pages/SelectPage').then((m) => m.SelectPage)],
+  [
+    '/components/textarea',
+    () => import('../gallery/pages/TextareaPage').then((m) => m.TextareaPage),
+  ],
+  ['/components/toggle', () => import('../gallery/pages/TogglePage').then((m) => m.TogglePage)],
 ] as const satisfies readonly Row[];
 
 export type ComponentRoute = (typeof componentTable)[number][0];

@@ -31,8 +31,8 @@ export function GalleryFrame(props: {
   route: ComponentRoute;
   children: ReactNode;
   contentId?: string;
+  content?: ReactNode;
   after?: ReactNode;
-  fullscreen?: boolean;
 }) {
   const theme = useTheme();
   const t = useTranslations();
@@ -71,7 +71,8 @@ export function GalleryFrame(props: {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent id={props.contentId} className="gallery-content" fullscreen={props.fullscreen}>
+      <IonContent id={props.contentId} className="gallery-content">
+        {props.content}
         <div className="gallery-main">{props.children}</div>
       </IonContent>
       {props.after}

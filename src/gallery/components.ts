@@ -32,7 +32,30 @@ export const titlesTranslated: `components.${ComponentName}` extends Translation
 
 // Group by group, then by name; every route of the route table's gallery rows once (a test
 // holds the two together).
-const rows: readonly (readonly [ComponentName, GalleryGroup])[] = [['button', 'actions']];
+const rows: readonly (readonly [ComponentName, GalleryGroup])[] = [
+  ['button', 'actions'],
+  ['chip', 'actions'],
+  ['fab', 'actions'],
+  ['ripple-effect', 'actions'],
+  ['checkbox', 'inputs'],
+  ['datetime', 'inputs'],
+  ['input', 'inputs'],
+  ['input-otp', 'inputs'],
+  ['picker', 'inputs'],
+  ['radio', 'inputs'],
+  ['range', 'inputs'],
+  ['searchbar', 'inputs'],
+  ['segment', 'inputs'],
+  ['select', 'inputs'],
+  ['textarea', 'inputs'],
+  ['toggle', 'inputs'],
+  ['infinite-scroll', 'lists'],
+  ['item', 'lists'],
+  ['item-sliding', 'lists'],
+  ['list', 'lists'],
+  ['refresher', 'lists'],
+  ['reorder', 'lists'],
+];
 
 /** Everything the gallery lists, for the gallery itself and for anything that searches it. */
 export const galleryComponents: readonly GalleryComponent[] = rows.map(([name, group]) => ({

@@ -1,0 +1,76 @@
+import { IonFab, IonFabButton, IonFabList, IonIcon } from '@ionic/react';
+import { add, create, shareSocial } from 'ionicons/icons';
+import { useState } from 'react';
+import { useOverlayBack } from '../../services/back/overlayBack';
+import { useTranslations } from '../../services/locale/translationsContext';
+import { GalleryFrame, Section } from '../GalleryFrame';
+import { fill } from '../fill';
+import { Status } from '../Status';
+
+/** Floating action buttons: one in each corner of a box, sizes, colours, and one with a list. */
+export function FabPage() {
+  const t = useTranslations();
+  const [listOpen, setListOpen] = useState(false);
+  const [done, setDone] = useState('');
+  // The open list is a layer: back folds it again before it leaves the page.
+  useOverlayBack(listOpen, () => setListOpen(false));
+  const act = (key: 'gallery.fab_edit' | 'gallery.fab_share') => {
+    setDone(t.text(key));
+    setListOpen(false);
+  };
+  return (
+    <GalleryFrame route="/components/fab">
+      <Section title={t.text('gallery.fab_list')}>
+        <div className="gallery-box gallery-fab-box">
+          <IonFab vertical="bottom" horizontal="end" slot="fixed" activated={listOpen}>
+            <IonFabButton
+              aria-label={t.text('gallery.fab_more')}
+              aria-expanded={listOpen}
+              onClick={() => setListOpen((open) => !open)}
+            >
+              <IonIcon icon={add} aria-hidden="true" />
+            </IonFabButton>
+            <IonFabList side="top">
+              <IonFabButton
+                aria-label={t.text('gallery.fab_edit')}
+                onClick={() => act('gallery.fab_edit')}
+              >
+                <IonIcon icon={create} aria-hidden="true" />
+              </IonFabButton>
+              <IonFabButton
+                aria-label={t.text('gallery.fab_share')}
+                onClick={() => act('gallery.fab_share')}
+              >
+                <IonIcon icon={shareSocial} aria-hidden="true" />
+              </IonFabButton>
+            </IonFabList>
+          </IonFab>
+        </div>
+        <Status>
+          {done
+            ? fill(t.text('gallery.action_done'), { value: done })
+            : t.text('gallery.nothing_chosen')}
+        </Status>
+      </Section>
+      <Section title={t.text('gallery.positions')}>
+        <div className="gallery-box gallery-fab-box gallery-fab-small">
+          <IonFab vertical="top" horizontal="start">
+            <IonFabButton size="small" color="secondary" aria-label={t.text('gallery.fab_add')}>
+              <IonIcon icon={add} aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+          <IonFab vertical="center" horizontal="center">
+            <IonFabButton color="tertiary" aria-label={t.text('gallery.fab_add')}>
+              <IonIcon icon={add} aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+          <IonFab vertical="bottom" horizontal="end">
+            <IonFabButton disabled aria-label={t.text('gallery.disabled')}>
+              <IonIcon icon={add} aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+        </div>
+      </Section>
+    </GalleryFrame>
+  );
+}

@@ -1,0 +1,76 @@
+import {
+  IonAvatar,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+} from '@ionic/react';
+import { archive, star, trash } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslations } from '../../services/locale/translationsContext';
+import { GalleryFrame, Section } from '../GalleryFrame';
+import { fill } from '../fill';
+import { portrait } from '../portrait';
+import { people } from '../samples';
+import { Status } from '../Status';
+
+/** Rows with actions behind them: to the left and right, and one that deletes when swiped far. */
+export function ItemSlidingPage() {
+  const t = useTranslations();
+  const [rows, setRows] = useState<readonly (typeof people)[number][]>(people);
+  const [done, setDone] = useState('');
+  const remove = (person: (typeof people)[number], key: 'gallery.archived' | 'gallery.deleted') => {
+    setRows((all) => all.filter((other) => other !== person));
+    setDone(fill(t.text(key), { value: t.text(person.name) }));
+  };
+  return (
+    <GalleryFrame route="/components/item-sliding">
+      <Section title={t.text('gallery.default')}>
+        <p className="gallery-status">{t.text('gallery.slide_hint')}</p>
+        <IonList>
+          {rows.map((person) => (
+            <IonItemSliding key={person.name}>
+              <IonItemOptions side="start" onIonSwipe={() => remove(person, 'gallery.archived')}>
+                <IonItemOption
+                  color="success"
+                  expandable
+                  onClick={() => remove(person, 'gallery.archived')}
+                >
+                  <IonIcon slot="top" icon={archive} aria-hidden="true" />
+                  {t.text('gallery.archive')}
+                </IonItemOption>
+              </IonItemOptions>
+              <IonItem>
+                <IonAvatar slot="start">
+                  <img src={portrait(person.portrait)} alt="" />
+                </IonAvatar>
+                <IonLabel>
+                  <h3>{t.text(person.name)}</h3>
+                  <p>{t.text(person.message)}</p>
+                </IonLabel>
+              </IonItem>
+              <IonItemOptions side="end" onIonSwipe={() => remove(person, 'gallery.deleted')}>
+                <IonItemOption color="medium">
+                  <IonIcon slot="top" icon={star} aria-hidden="true" />
+                  {t.text('gallery.favourite')}
+                </IonItemOption>
+                <IonItemOption
+                  color="danger"
+                  expandable
+                  onClick={() => remove(person, 'gallery.deleted')}
+                >
+                  <IonIcon slot="top" icon={trash} aria-hidden="true" />
+                  {t.text('gallery.delete')}
+                </IonItemOption>
+              </IonItemOptions>
+            </IonItemSliding>
+          ))}
+        </IonList>
+        <Status>{done || t.text('gallery.slide_expandable')}</Status>
+      </Section>
+    </GalleryFrame>
+  );
+}
