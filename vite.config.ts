@@ -99,6 +99,7 @@ export default defineConfig({
             startUp,
             background,
             sharedBy: 12,
+            apart: (id) => /[\\/]src[\\/]gallery[\\/]/.test(id),
             splitComponents: splitComponentFiles(),
           }),
         },

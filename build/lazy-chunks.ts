@@ -34,6 +34,12 @@ export function lazyScreenChunks(options: {
   /** Modules the start-up loads after its first frame on every start, named as in `startUp`. */
   background?: string[];
   sharedBy: number;
+  /**
+   * Lazily loaded screens that do not count toward `sharedBy` (the components gallery, whose
+   * dozens of pages would otherwise pull every toolkit piece they use into the chunk each demo
+   * fetches); what only they use is left to the bundler.
+   */
+  apart?: (id: string) => boolean;
   /** File names of the toolkit's components that our code imports through their own modules. */
   splitComponents: ReadonlySet<string>;
 }): CodeSplittingGroup[] {
@@ -129,6 +135,7 @@ export function lazyScreenChunks(options: {
     for (const screen of all) {
       if (loaded.has(screen) || maybe.has(screen) || !info(screen)?.dynamicImporters.length)
         continue;
+      if (options.apart?.(screen)) continue;
       for (const id of closure([screen], true, loaded)) users.set(id, (users.get(id) ?? 0) + 1);
     }
 

@@ -1,7 +1,15 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  type ScrollDetail,
+} from '@ionic/react';
 import code from '@material-design-icons/svg/filled/code.svg?raw';
 import menuBook from '@material-design-icons/svg/filled/menu_book.svg?raw';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { ComponentRoute } from '../app/routes';
 import { config } from '../config';
 import { launch } from '../platform/links';
@@ -27,12 +35,19 @@ export function docsAddress(route: ComponentRoute): string {
  * to share, above the live component. `content` holds what goes in the page's scroller besides
  * the sections (a refresher, an infinite scroll); `after` what sits outside it (a menu, a FAB).
  */
-export function GalleryFrame(props: {
+export function GalleryFrame({
+  contentRef,
+  ...props
+}: {
   route: ComponentRoute;
   children: ReactNode;
   contentId?: string;
   content?: ReactNode;
   after?: ReactNode;
+  contentRef?: Ref<HTMLIonContentElement>;
+  /** Scroll events of the page's scroller, for a page that shows them. */
+  scrollEvents?: boolean;
+  onScroll?: (detail: ScrollDetail) => void;
 }) {
   const theme = useTheme();
   const t = useTranslations();
@@ -71,7 +86,13 @@ export function GalleryFrame(props: {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent id={props.contentId} className="gallery-content">
+      <IonContent
+        id={props.contentId}
+        ref={contentRef}
+        className="gallery-content"
+        scrollEvents={props.scrollEvents}
+        onIonScroll={props.onScroll && ((event) => props.onScroll?.(event.detail))}
+      >
         {props.content}
         <div className="gallery-main">{props.children}</div>
       </IonContent>

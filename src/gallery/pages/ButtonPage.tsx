@@ -1,7 +1,8 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { heart } from 'ionicons/icons';
+import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+import heartIcon from '@material-design-icons/svg/filled/favorite.svg?raw';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
+import { SlotIcon } from '../SlotIcon';
 import { GalleryFrame, Section } from '../GalleryFrame';
 import { colorNames } from '../colors';
 
@@ -50,11 +51,11 @@ export function ButtonPage() {
       <Section title={t.text('gallery.with_icon')}>
         <div className="gallery-row-wrap">
           <IonButton>
-            <IonIcon slot="start" icon={heart} aria-hidden="true" />
+            <SlotIcon svg={heartIcon} slot="start" />
             {t.text('gallery.favourite')}
           </IonButton>
           <IonButton aria-label={t.text('gallery.favourite')}>
-            <IonIcon slot="icon-only" icon={heart} aria-hidden="true" />
+            <SlotIcon svg={heartIcon} slot="icon-only" />
           </IonButton>
         </div>
       </Section>

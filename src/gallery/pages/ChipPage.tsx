@@ -1,7 +1,9 @@
-import { IonAvatar, IonButton, IonChip, IonIcon, IonLabel } from '@ionic/react';
-import { closeCircle, heart } from 'ionicons/icons';
+import { IonAvatar, IonButton, IonChip, IonLabel } from '@ionic/react';
+import closeCircleIcon from '@material-design-icons/svg/filled/cancel.svg?raw';
+import heartIcon from '@material-design-icons/svg/filled/favorite.svg?raw';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
+import { SlotIcon } from '../SlotIcon';
 import { GalleryFrame, Section } from '../GalleryFrame';
 import { fill } from '../fill';
 import { fruitKeys } from '../samples';
@@ -31,7 +33,7 @@ export function ChipPage() {
                   aria-label={fill(t.text('gallery.chip_close'), { value: t.text(key) })}
                   onClick={() => setKept((all) => all.filter((other) => other !== key))}
                 >
-                  <IonIcon icon={closeCircle} aria-hidden="true" />
+                  <SlotIcon svg={closeCircleIcon} />
                 </button>
               </IonChip>
             ))}
@@ -58,7 +60,7 @@ export function ChipPage() {
         <div className="gallery-row-wrap">
           <IonChip outline>{t.text('gallery.chip_outline')}</IonChip>
           <IonChip>
-            <IonIcon icon={heart} color="danger" aria-hidden="true" />
+            <SlotIcon svg={heartIcon} />
             <IonLabel>{t.text('gallery.with_icon')}</IonLabel>
           </IonChip>
           <IonChip>

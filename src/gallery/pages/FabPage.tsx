@@ -1,8 +1,11 @@
-import { IonFab, IonFabButton, IonFabList, IonIcon } from '@ionic/react';
-import { add, create, shareSocial } from 'ionicons/icons';
+import { IonFab, IonFabButton, IonFabList } from '@ionic/react';
+import addIcon from '@material-design-icons/svg/filled/add.svg?raw';
+import createIcon from '@material-design-icons/svg/filled/edit.svg?raw';
+import shareSocialIcon from '@material-design-icons/svg/filled/share.svg?raw';
 import { useState } from 'react';
 import { useOverlayBack } from '../../services/back/overlayBack';
 import { useTranslations } from '../../services/locale/translationsContext';
+import { SlotIcon } from '../SlotIcon';
 import { GalleryFrame, Section } from '../GalleryFrame';
 import { fill } from '../fill';
 import { Status } from '../Status';
@@ -28,20 +31,20 @@ export function FabPage() {
               aria-expanded={listOpen}
               onClick={() => setListOpen((open) => !open)}
             >
-              <IonIcon icon={add} aria-hidden="true" />
+              <SlotIcon svg={addIcon} />
             </IonFabButton>
             <IonFabList side="top">
               <IonFabButton
                 aria-label={t.text('gallery.fab_edit')}
                 onClick={() => act('gallery.fab_edit')}
               >
-                <IonIcon icon={create} aria-hidden="true" />
+                <SlotIcon svg={createIcon} />
               </IonFabButton>
               <IonFabButton
                 aria-label={t.text('gallery.fab_share')}
                 onClick={() => act('gallery.fab_share')}
               >
-                <IonIcon icon={shareSocial} aria-hidden="true" />
+                <SlotIcon svg={shareSocialIcon} />
               </IonFabButton>
             </IonFabList>
           </IonFab>
@@ -56,17 +59,17 @@ export function FabPage() {
         <div className="gallery-box gallery-fab-box gallery-fab-small">
           <IonFab vertical="top" horizontal="start">
             <IonFabButton size="small" color="secondary" aria-label={t.text('gallery.fab_add')}>
-              <IonIcon icon={add} aria-hidden="true" />
+              <SlotIcon svg={addIcon} />
             </IonFabButton>
           </IonFab>
           <IonFab vertical="center" horizontal="center">
             <IonFabButton color="tertiary" aria-label={t.text('gallery.fab_add')}>
-              <IonIcon icon={add} aria-hidden="true" />
+              <SlotIcon svg={addIcon} />
             </IonFabButton>
           </IonFab>
           <IonFab vertical="bottom" horizontal="end">
             <IonFabButton disabled aria-label={t.text('gallery.disabled')}>
-              <IonIcon icon={add} aria-hidden="true" />
+              <SlotIcon svg={addIcon} />
             </IonFabButton>
           </IonFab>
         </div>

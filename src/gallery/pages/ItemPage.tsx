@@ -1,6 +1,5 @@
 import {
   IonBadge,
-  IonIcon,
   IonItem,
   IonItemDivider,
   IonItemGroup,
@@ -8,10 +7,12 @@ import {
   IonList,
   IonNote,
 } from '@ionic/react';
-import { mail, star } from 'ionicons/icons';
+import mailIcon from '@material-design-icons/svg/filled/mail.svg?raw';
+import starIcon from '@material-design-icons/svg/filled/star.svg?raw';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { colorNames } from '../colors';
+import { SlotIcon } from '../SlotIcon';
 import { GalleryFrame, Section } from '../GalleryFrame';
 import { fill } from '../fill';
 import { Status } from '../Status';
@@ -28,12 +29,12 @@ export function ItemPage() {
             <IonLabel>{t.text('gallery.item_button')}</IonLabel>
           </IonItem>
           <IonItem>
-            <IonIcon icon={mail} slot="start" aria-hidden="true" />
+            <SlotIcon svg={mailIcon} slot="start" />
             <IonLabel>{t.text('gallery.item_note')}</IonLabel>
             <IonNote slot="end">42</IonNote>
           </IonItem>
           <IonItem>
-            <IonIcon icon={star} slot="start" aria-hidden="true" />
+            <SlotIcon svg={starIcon} slot="start" />
             <IonLabel>{t.text('gallery.item_badge')}</IonLabel>
             <IonBadge slot="end">7</IonBadge>
           </IonItem>

@@ -1,6 +1,5 @@
 import {
   IonAvatar,
-  IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -8,9 +7,12 @@ import {
   IonLabel,
   IonList,
 } from '@ionic/react';
-import { archive, star, trash } from 'ionicons/icons';
+import archiveIcon from '@material-design-icons/svg/filled/archive.svg?raw';
+import starIcon from '@material-design-icons/svg/filled/star.svg?raw';
+import trashIcon from '@material-design-icons/svg/filled/delete.svg?raw';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
+import { SlotIcon } from '../SlotIcon';
 import { GalleryFrame, Section } from '../GalleryFrame';
 import { fill } from '../fill';
 import { portrait } from '../portrait';
@@ -39,7 +41,7 @@ export function ItemSlidingPage() {
                   expandable
                   onClick={() => remove(person, 'gallery.archived')}
                 >
-                  <IonIcon slot="top" icon={archive} aria-hidden="true" />
+                  <SlotIcon svg={archiveIcon} slot="top" />
                   {t.text('gallery.archive')}
                 </IonItemOption>
               </IonItemOptions>
@@ -54,7 +56,7 @@ export function ItemSlidingPage() {
               </IonItem>
               <IonItemOptions side="end" onIonSwipe={() => remove(person, 'gallery.deleted')}>
                 <IonItemOption color="medium">
-                  <IonIcon slot="top" icon={star} aria-hidden="true" />
+                  <SlotIcon svg={starIcon} slot="top" />
                   {t.text('gallery.favourite')}
                 </IonItemOption>
                 <IonItemOption
@@ -62,7 +64,7 @@ export function ItemSlidingPage() {
                   expandable
                   onClick={() => remove(person, 'gallery.deleted')}
                 >
-                  <IonIcon slot="top" icon={trash} aria-hidden="true" />
+                  <SlotIcon svg={trashIcon} slot="top" />
                   {t.text('gallery.delete')}
                 </IonItemOption>
               </IonItemOptions>

@@ -1,7 +1,11 @@
-import { IonIcon, IonItem, IonList, IonRange } from '@ionic/react';
-import { sunny, sunnyOutline, volumeHigh, volumeLow } from 'ionicons/icons';
+import { IonItem, IonList, IonRange } from '@ionic/react';
+import sunnyIcon from '@material-design-icons/svg/filled/brightness_high.svg?raw';
+import sunnyOutlineIcon from '@material-design-icons/svg/filled/brightness_low.svg?raw';
+import volumeHighIcon from '@material-design-icons/svg/filled/volume_up.svg?raw';
+import volumeLowIcon from '@material-design-icons/svg/filled/volume_down.svg?raw';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
+import { SlotIcon } from '../SlotIcon';
 import { GalleryFrame, Section } from '../GalleryFrame';
 import { fill } from '../fill';
 import { Status } from '../Status';
@@ -20,8 +24,8 @@ export function RangePage() {
           value={volume}
           onIonInput={(event) => setVolume(Number(event.detail.value))}
         >
-          <IonIcon slot="start" icon={volumeLow} aria-hidden="true" />
-          <IonIcon slot="end" icon={volumeHigh} aria-hidden="true" />
+          <SlotIcon svg={volumeLowIcon} slot="start" />
+          <SlotIcon svg={volumeHighIcon} slot="end" />
         </IonRange>
         <Status>{fill(t.text('gallery.value'), { value: volume })}</Status>
       </Section>
@@ -53,8 +57,8 @@ export function RangePage() {
         <IonList>
           <IonItem>
             <IonRange aria-label={t.text('gallery.brightness')} value={70} color="warning">
-              <IonIcon slot="start" icon={sunnyOutline} aria-hidden="true" />
-              <IonIcon slot="end" icon={sunny} aria-hidden="true" />
+              <SlotIcon svg={sunnyOutlineIcon} slot="start" />
+              <SlotIcon svg={sunnyIcon} slot="end" />
             </IonRange>
           </IonItem>
         </IonList>

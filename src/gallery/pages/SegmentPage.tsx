@@ -1,17 +1,21 @@
-import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { images, musicalNotes, people, videocam } from 'ionicons/icons';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import imagesIcon from '@material-design-icons/svg/filled/photo_library.svg?raw';
+import musicalNotesIcon from '@material-design-icons/svg/filled/music_note.svg?raw';
+import peopleIcon from '@material-design-icons/svg/filled/people.svg?raw';
+import videocamIcon from '@material-design-icons/svg/filled/videocam.svg?raw';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
+import { SlotIcon } from '../SlotIcon';
 import { GalleryFrame, Section } from '../GalleryFrame';
 import { fill } from '../fill';
 import { dayKeys } from '../samples';
 import { Status } from '../Status';
 
 const tabs = [
-  ['friends', 'gallery.friends', people],
-  ['photos', 'gallery.photos', images],
-  ['music', 'gallery.music', musicalNotes],
-  ['videos', 'gallery.videos', videocam],
+  ['friends', 'gallery.friends', peopleIcon],
+  ['photos', 'gallery.photos', imagesIcon],
+  ['music', 'gallery.music', musicalNotesIcon],
+  ['videos', 'gallery.videos', videocamIcon],
 ] as const;
 
 /** Segments: text, icons with labels, scrollable, coloured, disabled. */
@@ -35,7 +39,7 @@ export function SegmentPage() {
         <IonSegment value="photos" color="secondary">
           {tabs.map(([value, key, icon]) => (
             <IonSegmentButton key={value} value={value} layout="icon-top">
-              <IonIcon icon={icon} aria-hidden="true" />
+              <SlotIcon svg={icon} />
               <IonLabel>{t.text(key)}</IonLabel>
             </IonSegmentButton>
           ))}

@@ -1,0 +1,62 @@
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { useState } from 'react';
+import { useOverlayBack } from '../../services/back/overlayBack';
+import { useTranslations } from '../../services/locale/translationsContext';
+import { GalleryFrame, Section } from '../GalleryFrame';
+import { fill } from '../fill';
+import { useOverlayLook } from '../overlayLook';
+import { Status } from '../Status';
+
+const choices = ['gallery.share_action', 'gallery.archive', 'gallery.delete'] as const;
+
+/** A popover menu next to the button that opened it; a choice or back closes it. */
+export function PopoverPage() {
+  const t = useTranslations();
+  const look = useOverlayLook();
+  const [open, setOpen] = useState(false);
+  // Where the popover points: the tap that opened it.
+  const [anchor, setAnchor] = useState<Event>();
+  const [chosen, setChosen] = useState('');
+  useOverlayBack(open, () => setOpen(false));
+  return (
+    <GalleryFrame route="/components/popover">
+      <Section title={t.text('gallery.default')}>
+        <IonButton
+          onClick={(event) => {
+            setAnchor(event.nativeEvent);
+            setOpen(true);
+          }}
+        >
+          {t.text('gallery.open_popover')}
+        </IonButton>
+        <Status>{chosen || t.text('gallery.nothing_chosen')}</Status>
+        <IonPopover
+          event={anchor}
+          isOpen={open}
+          onDidDismiss={() => setOpen(false)}
+          className={look.className}
+          style={look.style}
+        >
+          <IonContent>
+            <p className="gallery-popover-text">{t.text('gallery.popover_body')}</p>
+            <IonList lines="none">
+              {choices.map((key) => (
+                <IonItem
+                  key={key}
+                  button
+                  detail={false}
+                  onClick={() => {
+                    setChosen(fill(t.text('gallery.chosen'), { value: t.text(key) }));
+                    setOpen(false);
+                  }}
+                >
+                  <IonLabel>{t.text(key)}</IonLabel>
+                </IonItem>
+              ))}
+            </IonList>
+          </IonContent>
+        </IonPopover>
+      </Section>
+    </GalleryFrame>
+  );
+}
