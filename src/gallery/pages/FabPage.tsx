@@ -2,7 +2,7 @@ import { IonFab, IonFabButton, IonFabList } from '@ionic/react';
 import addIcon from '@material-design-icons/svg/filled/add.svg?raw';
 import createIcon from '@material-design-icons/svg/filled/edit.svg?raw';
 import shareSocialIcon from '@material-design-icons/svg/filled/share.svg?raw';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useOverlayBack } from '../../services/back/overlayBack';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { SlotIcon } from '../SlotIcon';
@@ -13,23 +13,30 @@ import { Status } from '../Status';
 /** Floating action buttons: one in each corner of a box, sizes, colours, and one with a list. */
 export function FabPage() {
   const t = useTranslations();
+  const fab = useRef<HTMLIonFabElement>(null);
   const [listOpen, setListOpen] = useState(false);
   const [done, setDone] = useState('');
   // The open list is a layer: back folds it again before it leaves the page.
-  useOverlayBack(listOpen, () => setListOpen(false));
+  useOverlayBack(listOpen, () => {
+    void fab.current?.close();
+    setListOpen(false);
+  });
   const act = (key: 'gallery.fab_edit' | 'gallery.fab_share') => {
     setDone(t.text(key));
+    void fab.current?.close();
     setListOpen(false);
   };
   return (
     <GalleryFrame route="/components/fab">
       <Section title={t.text('gallery.fab_list')}>
         <div className="gallery-box gallery-fab-box">
-          <IonFab vertical="bottom" horizontal="end" slot="fixed" activated={listOpen}>
+          <IonFab ref={fab} vertical="bottom" horizontal="end" slot="fixed">
             <IonFabButton
               aria-label={t.text('gallery.fab_more')}
-              aria-expanded={listOpen}
-              onClick={() => setListOpen((open) => !open)}
+              onClick={() =>
+                // The fab opens and closes its list itself; the page follows it.
+                requestAnimationFrame(() => setListOpen(fab.current?.activated ?? false))
+              }
             >
               <SlotIcon svg={addIcon} />
             </IonFabButton>

@@ -34,7 +34,7 @@ export function SpinnerPage() {
         <IonButton
           size="small"
           fill="outline"
-          aria-pressed={paused}
+
           onClick={() => setPaused((value) => !value)}
         >
           {t.text(paused ? 'gallery.resume' : 'gallery.pause')}
