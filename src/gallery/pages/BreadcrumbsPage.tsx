@@ -1,11 +1,16 @@
 import { IonBreadcrumb, IonBreadcrumbs } from '@ionic/react';
 import homeIcon from '@material-design-icons/svg/filled/home.svg?raw';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { SlotIcon } from '../SlotIcon';
 import { GalleryFrame, Section } from '../GalleryFrame';
 import { fill } from '../fill';
 import { Status } from '../Status';
+
+// The breadcrumb draws its iOS separator and its collapsed marker with the toolkit's icon element,
+// which its own module does not register.
+defineIcon();
 
 const trail = ['gallery.home', 'gallery.electronics', 'gallery.cameras', 'gallery.film'] as const;
 

@@ -1,12 +1,4 @@
-import {
-  IonAvatar,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-} from '@ionic/react';
+import { IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
 import archiveIcon from '@material-design-icons/svg/filled/archive.svg?raw';
 import starIcon from '@material-design-icons/svg/filled/star.svg?raw';
 import trashIcon from '@material-design-icons/svg/filled/delete.svg?raw';
@@ -15,7 +7,7 @@ import { useTranslations } from '../../services/locale/translationsContext';
 import { SlotIcon } from '../SlotIcon';
 import { GalleryFrame, Section } from '../GalleryFrame';
 import { fill } from '../fill';
-import { portrait } from '../portrait';
+import { PersonItem } from '../PersonItem';
 import { people } from '../samples';
 import { Status } from '../Status';
 
@@ -45,15 +37,7 @@ export function ItemSlidingPage() {
                   {t.text('gallery.archive')}
                 </IonItemOption>
               </IonItemOptions>
-              <IonItem>
-                <IonAvatar slot="start">
-                  <img src={portrait(person.portrait)} alt="" />
-                </IonAvatar>
-                <IonLabel>
-                  <h3>{t.text(person.name)}</h3>
-                  <p>{t.text(person.message)}</p>
-                </IonLabel>
-              </IonItem>
+              <PersonItem person={person} picture="avatar" />
               <IonItemOptions side="end" onIonSwipe={() => remove(person, 'gallery.deleted')}>
                 <IonItemOption color="medium">
                   <SlotIcon svg={starIcon} slot="top" />

@@ -1,10 +1,10 @@
-import { IonAvatar, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/react';
-import { useState } from 'react';
+import { IonItem, IonLabel, IonList, IonListHeader } from '@ionic/react';
+import { useState, type ComponentProps } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { GalleryFrame, Section } from '../GalleryFrame';
-import { portrait } from '../portrait';
-import { people } from '../samples';
 import { fill } from '../fill';
+import { PersonItem, type Person } from '../PersonItem';
+import { people } from '../samples';
 import { Status } from '../Status';
 
 const folders = ['gallery.inbox', 'gallery.drafts', 'gallery.sent', 'gallery.trash'] as const;
@@ -12,33 +12,31 @@ const folders = ['gallery.inbox', 'gallery.drafts', 'gallery.sent', 'gallery.tra
 /** Lists: plain, with a header and avatars, the line styles, and inset. */
 export function ListPage() {
   const t = useTranslations();
-  const [opened, setOpened] = useState<(typeof people)[number]['name']>();
+  const [opened, setOpened] = useState<Person['name']>();
+  const folderList = (count: number, props: ComponentProps<typeof IonList> = {}) => (
+    <IonList {...props}>
+      {folders.slice(0, count).map((key) => (
+        <IonItem key={key}>
+          <IonLabel>{t.text(key)}</IonLabel>
+        </IonItem>
+      ))}
+    </IonList>
+  );
   return (
     <GalleryFrame route="/components/list">
-      <Section title={t.text('gallery.default')}>
-        <IonList>
-          {folders.map((key) => (
-            <IonItem key={key}>
-              <IonLabel>{t.text(key)}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </Section>
+      <Section title={t.text('gallery.default')}>{folderList(4)}</Section>
       <Section title={t.text('gallery.header')}>
         <IonList>
           <IonListHeader>
             <IonLabel>{t.text('gallery.contacts')}</IonLabel>
           </IonListHeader>
           {people.slice(0, 3).map((person) => (
-            <IonItem key={person.name} button detail onClick={() => setOpened(person.name)}>
-              <IonAvatar slot="start">
-                <img src={portrait(person.portrait)} alt="" />
-              </IonAvatar>
-              <IonLabel>
-                <h3>{t.text(person.name)}</h3>
-                <p>{t.text(person.message)}</p>
-              </IonLabel>
-            </IonItem>
+            <PersonItem
+              key={person.name}
+              person={person}
+              picture="avatar"
+              onClick={() => setOpened(person.name)}
+            />
           ))}
         </IonList>
         <Status>
@@ -47,33 +45,9 @@ export function ListPage() {
             : t.text('gallery.nothing_chosen')}
         </Status>
       </Section>
-      <Section title={t.text('gallery.lines_full')}>
-        <IonList lines="full">
-          {folders.slice(0, 2).map((key) => (
-            <IonItem key={key}>
-              <IonLabel>{t.text(key)}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </Section>
-      <Section title={t.text('gallery.lines_none')}>
-        <IonList lines="none">
-          {folders.slice(0, 2).map((key) => (
-            <IonItem key={key}>
-              <IonLabel>{t.text(key)}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </Section>
-      <Section title={t.text('gallery.inset')}>
-        <IonList inset className="gallery-inset-list">
-          {folders.slice(0, 3).map((key) => (
-            <IonItem key={key}>
-              <IonLabel>{t.text(key)}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </Section>
+      <Section title={t.text('gallery.lines_full')}>{folderList(2, { lines: 'full' })}</Section>
+      <Section title={t.text('gallery.lines_none')}>{folderList(2, { lines: 'none' })}</Section>
+      <Section title={t.text('gallery.inset')}>{folderList(3, { inset: true })}</Section>
     </GalleryFrame>
   );
 }

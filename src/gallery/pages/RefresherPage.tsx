@@ -1,8 +1,9 @@
-import { IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonList, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { GalleryFrame, Section } from '../GalleryFrame';
 import { fill } from '../fill';
+import { PersonItem } from '../PersonItem';
 import { people } from '../samples';
 import { Status } from '../Status';
 
@@ -42,12 +43,7 @@ export function RefresherPage() {
         <Status>{fill(t.text('gallery.refreshed'), { n: refreshes })}</Status>
         <IonList>
           {rows.map((person) => (
-            <IonItem key={person.name}>
-              <IonLabel>
-                <h3>{t.text(person.name)}</h3>
-                <p>{t.text(person.message)}</p>
-              </IonLabel>
-            </IonItem>
+            <PersonItem key={person.name} person={person} />
           ))}
         </IonList>
       </Section>

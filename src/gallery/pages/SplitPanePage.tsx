@@ -48,7 +48,7 @@ export function SplitPanePage() {
                 </IonList>
               </IonContent>
             </IonMenu>
-            <div className="ion-page" id="gallery-split-main">
+            <div className="gallery-split-main" id="gallery-split-main">
               {/* Not a second scroller of its own: the page's is the one main region. */}
               <div className="gallery-split-body" role="status">
                 <h3>{t.text(folder)}</h3>

@@ -1,8 +1,9 @@
-import { IonItem, IonLabel, IonList, IonThumbnail } from '@ionic/react';
+import { IonList, IonThumbnail } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { GalleryFrame, Section } from '../GalleryFrame';
 import { portrait } from '../portrait';
+import { PersonItem } from '../PersonItem';
 import { people } from '../samples';
 
 /** Thumbnails: on their own in sizes, and at the start of items. */
@@ -23,15 +24,7 @@ export function ThumbnailPage() {
       <Section title={t.text('gallery.in_list')}>
         <IonList>
           {people.slice(0, 4).map((person) => (
-            <IonItem key={person.name}>
-              <IonThumbnail slot="start">
-                <img src={portrait(person.portrait, 'medium')} alt="" />
-              </IonThumbnail>
-              <IonLabel>
-                <h3>{t.text(person.name)}</h3>
-                <p>{t.text(person.message)}</p>
-              </IonLabel>
-            </IonItem>
+            <PersonItem key={person.name} person={person} picture="thumbnail" />
           ))}
         </IonList>
       </Section>
