@@ -185,3 +185,41 @@ test.describe('the gallery around its pages', () => {
     await context.close();
   });
 });
+
+/** The overlays open, in each look and theme: they leave the page's tree, so they carry its theme. */
+const overlays = [
+  ['/components/action-sheet', 'Open the action sheet', 'ion-action-sheet'],
+  ['/components/alert', 'Ask for a name', 'ion-alert'],
+  ['/components/modal', 'Open a sheet', 'ion-modal'],
+  ['/components/popover', 'Open a popover', 'ion-popover'],
+  ['/components/toast', 'At the top, with a button', 'ion-toast'],
+  ['/components/menu', 'Over the page', 'ion-menu'],
+] as const;
+
+for (const look of looks) {
+  for (const theme of themes) {
+    for (const [route, opener, selector] of overlays) {
+      test(`${look}, ${theme}: ${route} open passes axe`, async ({ page }) => {
+        const errors = collectErrors(page);
+        await openGallery(page, route, { look, theme });
+        await galleryPage(page).getByRole('button', { name: opener }).tap();
+        const overlay = page.locator(selector).filter({ visible: true }).last();
+        await expect(overlay).toBeVisible();
+        await expect
+          .poll(() =>
+            overlay.evaluate(
+              (el) =>
+                el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+            ),
+          )
+          .toBe(0);
+        await screenshot(
+          page,
+          `screenshots/gallery/open-${route.slice('/components/'.length)}-${look}-${theme}.png`,
+        );
+        await expectAccessible(page, route);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+}

@@ -22,7 +22,7 @@ export function AccordionPage() {
         <IonItem slot="header">
           <IonLabel>{t.text(title)}</IonLabel>
         </IonItem>
-        <div className="ion-padding" slot="content">
+        <div className="gallery-accordion-body" slot="content">
           {t.text(body)}
         </div>
       </IonAccordion>

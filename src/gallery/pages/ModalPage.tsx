@@ -34,8 +34,8 @@ export function ModalPage() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <p>{t.text(key)}</p>
+      <IonContent>
+        <p className="gallery-modal-body">{t.text(key)}</p>
       </IonContent>
     </>
   );

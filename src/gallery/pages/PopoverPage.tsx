@@ -32,6 +32,9 @@ export function PopoverPage() {
         <Status>{chosen || t.text('gallery.nothing_chosen')}</Status>
         <IonPopover
           event={anchor}
+          // The toolkit marks the popover modal but gives it no role: a dialog, with its name.
+          role="dialog"
+          aria-label={t.text('components.popover')}
           isOpen={open}
           onDidDismiss={() => setOpen(false)}
           className={look.className}

@@ -14,6 +14,8 @@ type Shown = 'bottom' | 'top' | undefined;
 export function ToastPage() {
   const t = useTranslations();
   const look = useOverlayLook();
+  // The page's text colour would override the toast's own on its dark surface.
+  const toastStyle = { ...look.style, color: undefined };
   const [shown, setShown] = useState<Shown>();
   const [result, setResult] = useState('');
   useOverlayBack(shown !== undefined, () => setShown(undefined));
@@ -35,7 +37,7 @@ export function ToastPage() {
         duration={2500}
         position="bottom"
         cssClass={look.className}
-        style={look.style}
+        style={toastStyle}
         onDidDismiss={() => setShown(undefined)}
       />
       <IonToast
@@ -43,9 +45,8 @@ export function ToastPage() {
         message={t.text('gallery.toast_message')}
         position="top"
         duration={5000}
-        color="dark"
         cssClass={look.className}
-        style={look.style}
+        style={toastStyle}
         buttons={[{ text: t.text('gallery.undo'), role: 'undo' }]}
         onDidDismiss={(event) => {
           setShown(undefined);
