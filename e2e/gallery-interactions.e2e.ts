@@ -300,7 +300,7 @@ const interactions: Record<string, (page: Page, route: string) => Promise<void>>
   },
   '/components/skeleton-text': async (page) => {
     await expect(shown(page).getByText('Mara Velden')).toHaveCount(0);
-    await shown(page).getByRole('switch', { name: 'Show the content' }).tap();
+    await shown(page).getByRole('button', { name: 'Show the content' }).tap();
     await expect(shown(page).getByText('Mara Velden')).toBeVisible();
   },
   '/components/spinner': async (page) => {
@@ -320,7 +320,7 @@ const interactions: Record<string, (page: Page, route: string) => Promise<void>>
     await expect(side).toBeVisible();
     await side.getByRole('button', { name: 'Drafts' }).tap();
     await expect(shown(page).locator('.gallery-split-body h3')).toHaveText('Drafts');
-    await shown(page).getByRole('switch', { name: 'Show the side pane' }).tap();
+    await shown(page).getByRole('button', { name: 'Hide the side pane' }).tap();
     await expect(side).toBeHidden();
   },
   '/components/textarea': async (page) => {

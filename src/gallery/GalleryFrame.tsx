@@ -12,7 +12,6 @@ import menuBook from '@material-design-icons/svg/filled/menu_book.svg?raw';
 import type { ReactNode, Ref } from 'react';
 import type { ComponentRoute } from '../app/routes';
 import { config } from '../config';
-import { launch } from '../platform/links';
 import { useTranslations } from '../services/locale/translationsContext';
 import { usePushCode } from '../services/navigation';
 import { useTheme } from '../services/theme/themeContext';
@@ -21,6 +20,7 @@ import { MdIcon } from '../shell/MdIcon';
 import { BackButton } from '../widgets/back-button/BackButton';
 import { galleryComponent } from './components';
 import { paletteClass } from './overlayLook';
+import { launchLink } from './pageActions';
 import { ShareButton } from './ShareButton';
 import './palette.css';
 import './gallery.css';
@@ -77,7 +77,7 @@ export function GalleryFrame({
               onClick={(event) => {
                 // The platform's launcher: the system browser on phones, a new tab on the web.
                 event.preventDefault();
-                void launch(docs);
+                launchLink(docs);
               }}
             >
               <MdIcon svg={menuBook} />

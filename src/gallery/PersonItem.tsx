@@ -1,25 +1,20 @@
-import { IonAvatar, IonItem, IonLabel, IonThumbnail } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { useTranslations } from '../services/locale/translationsContext';
-import { portrait } from './portrait';
 import type { people } from './samples';
 
 export type Person = (typeof people)[number];
 
-/** One sample person as a list row: a picture at the start, the name over the message. */
-export function PersonItem(props: {
-  person: Person;
-  picture?: 'avatar' | 'thumbnail';
-  onClick?: () => void;
-}) {
+/**
+ * One sample person as a list row, the name over the message; `start` is the picture in front
+ * (an avatar or a thumbnail of the page's choosing, so a page loads only the one it shows).
+ */
+export function PersonItem(props: { person: Person; start?: ReactNode; onClick?: () => void }) {
   const t = useTranslations();
-  const { person, picture } = props;
-  const image = (
-    <img src={portrait(person.portrait, picture === 'thumbnail' ? 'medium' : 'thumb')} alt="" />
-  );
+  const { person } = props;
   return (
     <IonItem button={!!props.onClick} detail={!!props.onClick} onClick={props.onClick}>
-      {picture === 'avatar' && <IonAvatar slot="start">{image}</IonAvatar>}
-      {picture === 'thumbnail' && <IonThumbnail slot="start">{image}</IonThumbnail>}
+      {props.start}
       <IonLabel>
         <h3>{t.text(person.name)}</h3>
         <p>{t.text(person.message)}</p>

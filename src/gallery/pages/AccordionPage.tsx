@@ -2,6 +2,7 @@ import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { GalleryFrame, Section } from '../GalleryFrame';
+import '../accordion.css';
 import { fill } from '../fill';
 import { Status } from '../Status';
 

@@ -1,4 +1,4 @@
-import { IonInput, IonInputPasswordToggle, IonItem, IonList } from '@ionic/react';
+import { IonButton, IonInput, IonItem, IonList } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { GalleryFrame, Section } from '../GalleryFrame';
@@ -27,6 +27,17 @@ export function InputPage() {
           clearInput
         />
         <Status>{fill(t.text('gallery.value'), { value: name || t.text('gallery.empty') })}</Status>
+        <IonButton
+          size="small"
+          fill="outline"
+          onClick={() => {
+            setName('');
+            setEmail('');
+            setEmailTouched(false);
+          }}
+        >
+          {t.text('gallery.reset')}
+        </IonButton>
       </Section>
       <Section title={t.text('gallery.helper')}>
         <IonInput
@@ -67,9 +78,7 @@ export function InputPage() {
           label={t.text('gallery.password')}
           labelPlacement="stacked"
           fill="outline"
-        >
-          <IonInputPasswordToggle slot="end" />
-        </IonInput>
+        />
       </Section>
       <Section title={t.text('gallery.counter')}>
         <IonInput

@@ -1,4 +1,4 @@
-import { IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
+import { IonAvatar, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
 import archiveIcon from '@material-design-icons/svg/filled/archive.svg?raw';
 import starIcon from '@material-design-icons/svg/filled/star.svg?raw';
 import trashIcon from '@material-design-icons/svg/filled/delete.svg?raw';
@@ -8,6 +8,7 @@ import { SlotIcon } from '../SlotIcon';
 import { GalleryFrame, Section } from '../GalleryFrame';
 import { fill } from '../fill';
 import { PersonItem } from '../PersonItem';
+import { portrait } from '../portrait';
 import { people } from '../samples';
 import { Status } from '../Status';
 
@@ -37,7 +38,14 @@ export function ItemSlidingPage() {
                   {t.text('gallery.archive')}
                 </IonItemOption>
               </IonItemOptions>
-              <PersonItem person={person} picture="avatar" />
+              <PersonItem
+                person={person}
+                start={
+                  <IonAvatar slot="start">
+                    <img src={portrait(person.portrait)} alt="" />
+                  </IonAvatar>
+                }
+              />
               <IonItemOptions side="end" onIonSwipe={() => remove(person, 'gallery.deleted')}>
                 <IonItemOption color="medium">
                   <SlotIcon svg={starIcon} slot="top" />

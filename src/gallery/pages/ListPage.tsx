@@ -1,9 +1,10 @@
-import { IonItem, IonLabel, IonList, IonListHeader } from '@ionic/react';
+import { IonAvatar, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/react';
 import { useState, type ComponentProps } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { GalleryFrame, Section } from '../GalleryFrame';
 import { fill } from '../fill';
 import { PersonItem, type Person } from '../PersonItem';
+import { portrait } from '../portrait';
 import { people } from '../samples';
 import { Status } from '../Status';
 
@@ -34,7 +35,11 @@ export function ListPage() {
             <PersonItem
               key={person.name}
               person={person}
-              picture="avatar"
+              start={
+                <IonAvatar slot="start">
+                  <img src={portrait(person.portrait)} alt="" />
+                </IonAvatar>
+              }
               onClick={() => setOpened(person.name)}
             />
           ))}

@@ -11,6 +11,7 @@ import { useState } from 'react';
 import { useOverlayBack } from '../../services/back/overlayBack';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { GalleryFrame, Section } from '../GalleryFrame';
+import '../modalSheet.css';
 import { useOverlayLook } from '../overlayLook';
 
 type Shown = 'full' | 'sheet' | undefined;

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonButton, IonContent, IonPopover } from '@ionic/react';
 import { useState } from 'react';
 import { useOverlayBack } from '../../services/back/overlayBack';
 import { useTranslations } from '../../services/locale/translationsContext';
@@ -42,21 +42,21 @@ export function PopoverPage() {
         >
           <IonContent>
             <p className="gallery-popover-text">{t.text('gallery.popover_body')}</p>
-            <IonList lines="none">
+            <div className="gallery-popover-choices">
               {choices.map((key) => (
-                <IonItem
+                <IonButton
                   key={key}
-                  button
-                  detail={false}
+                  fill="clear"
+                  expand="full"
                   onClick={() => {
                     setChosen(fill(t.text('gallery.chosen'), { value: t.text(key) }));
                     setOpen(false);
                   }}
                 >
-                  <IonLabel>{t.text(key)}</IonLabel>
-                </IonItem>
+                  {t.text(key)}
+                </IonButton>
               ))}
-            </IonList>
+            </div>
           </IonContent>
         </IonPopover>
       </Section>

@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonList, IonReorder, IonReorderGroup, IonToggle } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonList, IonReorder, IonReorderGroup } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { GalleryFrame, Section } from '../GalleryFrame';
@@ -15,9 +15,9 @@ export function ReorderPage() {
     <GalleryFrame route="/components/reorder">
       <Section title={t.text('gallery.default')}>
         <p className="gallery-status">{t.text('gallery.reorder_hint')}</p>
-        <IonToggle checked={enabled} onIonChange={(event) => setEnabled(event.detail.checked)}>
-          {t.text('gallery.reorder_toggle')}
-        </IonToggle>
+        <IonButton size="small" fill="outline" onClick={() => setEnabled((value) => !value)}>
+          {t.text(enabled ? 'gallery.reorder_done' : 'gallery.reorder_toggle')}
+        </IonButton>
         <IonList>
           <IonReorderGroup
             disabled={!enabled}

@@ -1,4 +1,4 @@
-import { IonAvatar, IonItem, IonLabel, IonList, IonSkeletonText, IonToggle } from '@ionic/react';
+import { IonAvatar, IonButton, IonItem, IonLabel, IonList, IonSkeletonText } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { GalleryFrame, Section } from '../GalleryFrame';
@@ -12,9 +12,9 @@ export function SkeletonTextPage() {
   return (
     <GalleryFrame route="/components/skeleton-text">
       <Section title={t.text('gallery.default')}>
-        <IonToggle checked={loaded} onIonChange={(event) => setLoaded(event.detail.checked)}>
-          {t.text('gallery.skeleton_show')}
-        </IonToggle>
+        <IonButton size="small" fill="outline" onClick={() => setLoaded((value) => !value)}>
+          {t.text(loaded ? 'gallery.skeleton_hide' : 'gallery.skeleton_show')}
+        </IonButton>
         <IonList
           aria-busy={!loaded}
           aria-label={loaded ? undefined : t.text('gallery.skeleton_loading')}

@@ -5,7 +5,7 @@ import {
   IonList,
   IonMenu,
   IonSplitPane,
-  IonToggle,
+  IonButton,
 } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
@@ -26,9 +26,9 @@ export function SplitPanePage() {
     <GalleryFrame route="/components/split-pane">
       <Section title={t.text('gallery.default')}>
         <p className="gallery-status">{t.text('gallery.split_hint')}</p>
-        <IonToggle checked={side} onIonChange={(event) => setSide(event.detail.checked)}>
-          {t.text('gallery.split_show')}
-        </IonToggle>
+        <IonButton size="small" fill="outline" onClick={() => setSide((value) => !value)}>
+          {t.text(side ? 'gallery.split_hide' : 'gallery.split_show')}
+        </IonButton>
         <div className="gallery-box gallery-split">
           <IonSplitPane when={side} contentId="gallery-split-main">
             {/* Its own menu id, apart from the home page's drawer; no swipe, which the page owns. */}

@@ -24,7 +24,15 @@ export function ThumbnailPage() {
       <Section title={t.text('gallery.in_list')}>
         <IonList>
           {people.slice(0, 4).map((person) => (
-            <PersonItem key={person.name} person={person} picture="thumbnail" />
+            <PersonItem
+              key={person.name}
+              person={person}
+              start={
+                <IonThumbnail slot="start">
+                  <img src={portrait(person.portrait, 'medium')} alt="" />
+                </IonThumbnail>
+              }
+            />
           ))}
         </IonList>
       </Section>
