@@ -18,6 +18,10 @@ const background = [
   '/src/services/back/backRule.ts',
   '/src/services/back/swipeGuard.ts',
   '/src/platform/ads/ads.ts',
+  // The spinner: the demos' lists and the gallery's loading states share it; a file of its own
+  // would be one more on many taps.
+  '@ionic/core/components/ion-spinner',
+  '/IonSpinner',
 ];
 
 // @ionic/core declares no side-effect information, so without this every component's class and

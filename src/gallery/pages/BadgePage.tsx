@@ -1,5 +1,5 @@
 import { IonBadge, IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
-import mailIcon from '@material-design-icons/svg/filled/mail.svg?raw';
+import mailIcon from '@material-design-icons/svg/outlined/mail.svg?raw';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { colorNames } from '../colors';

@@ -1,5 +1,5 @@
 import { IonBreadcrumb, IonBreadcrumbs } from '@ionic/react';
-import homeIcon from '@material-design-icons/svg/filled/home.svg?raw';
+import homeIcon from '@material-design-icons/svg/outlined/home.svg?raw';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';

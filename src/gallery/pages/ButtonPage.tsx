@@ -1,5 +1,5 @@
 import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
-import heartIcon from '@material-design-icons/svg/filled/favorite.svg?raw';
+import heartIcon from '@material-design-icons/svg/outlined/favorite.svg?raw';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { SlotIcon } from '../SlotIcon';

@@ -10,7 +10,7 @@ import {
   IonList,
 } from '@ionic/react';
 import bedIcon from '@material-design-icons/svg/filled/hotel.svg?raw';
-import heartIcon from '@material-design-icons/svg/filled/favorite.svg?raw';
+import heartIcon from '@material-design-icons/svg/outlined/favorite.svg?raw';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { SlotIcon } from '../SlotIcon';

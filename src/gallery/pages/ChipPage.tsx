@@ -1,6 +1,6 @@
 import { IonAvatar, IonButton, IonChip, IonLabel } from '@ionic/react';
 import closeCircleIcon from '@material-design-icons/svg/filled/cancel.svg?raw';
-import heartIcon from '@material-design-icons/svg/filled/favorite.svg?raw';
+import heartIcon from '@material-design-icons/svg/outlined/favorite.svg?raw';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { SlotIcon } from '../SlotIcon';

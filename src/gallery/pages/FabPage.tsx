@@ -1,5 +1,5 @@
 import { IonFab, IonFabButton, IonFabList } from '@ionic/react';
-import addIcon from '@material-design-icons/svg/filled/add.svg?raw';
+import addIcon from '@material-design-icons/svg/outlined/add.svg?raw';
 import createIcon from '@material-design-icons/svg/filled/edit.svg?raw';
 import shareSocialIcon from '@material-design-icons/svg/filled/share.svg?raw';
 import { useRef, useState } from 'react';

@@ -7,8 +7,8 @@ import {
   IonList,
   IonNote,
 } from '@ionic/react';
-import mailIcon from '@material-design-icons/svg/filled/mail.svg?raw';
-import starIcon from '@material-design-icons/svg/filled/star.svg?raw';
+import mailIcon from '@material-design-icons/svg/outlined/mail.svg?raw';
+import starIcon from '@material-design-icons/svg/outlined/star.svg?raw';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { colorNames } from '../colors';

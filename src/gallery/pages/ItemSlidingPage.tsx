@@ -1,7 +1,7 @@
 import { IonAvatar, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
-import archiveIcon from '@material-design-icons/svg/filled/archive.svg?raw';
-import starIcon from '@material-design-icons/svg/filled/star.svg?raw';
-import trashIcon from '@material-design-icons/svg/filled/delete.svg?raw';
+import archiveIcon from '@material-design-icons/svg/outlined/archive.svg?raw';
+import starIcon from '@material-design-icons/svg/outlined/star.svg?raw';
+import trashIcon from '@material-design-icons/svg/outlined/delete.svg?raw';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { SlotIcon } from '../SlotIcon';

@@ -1,8 +1,8 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import imagesIcon from '@material-design-icons/svg/filled/photo_library.svg?raw';
-import musicalNotesIcon from '@material-design-icons/svg/filled/music_note.svg?raw';
+import musicalNotesIcon from '@material-design-icons/svg/outlined/music_note.svg?raw';
 import peopleIcon from '@material-design-icons/svg/filled/people.svg?raw';
-import videocamIcon from '@material-design-icons/svg/filled/videocam.svg?raw';
+import videocamIcon from '@material-design-icons/svg/outlined/videocam.svg?raw';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { SlotIcon } from '../SlotIcon';

@@ -7,8 +7,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import ellipsisVerticalIcon from '@material-design-icons/svg/filled/more_vert.svg?raw';
-import searchIcon from '@material-design-icons/svg/filled/search.svg?raw';
+import ellipsisVerticalIcon from '@material-design-icons/svg/outlined/more_vert.svg?raw';
+import searchIcon from '@material-design-icons/svg/outlined/search.svg?raw';
 import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { SlotIcon } from '../SlotIcon';
