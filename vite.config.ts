@@ -104,6 +104,7 @@ export default defineConfig({
             background,
             sharedBy: 12,
             apart: (id) => /[\\/]src[\\/]gallery[\\/]/.test(id),
+            apartChunk: { name: 'gallery', sharedBy: 8 },
             splitComponents: splitComponentFiles(),
           }),
         },

@@ -40,6 +40,12 @@ export function lazyScreenChunks(options: {
    * fetches); what only they use is left to the bundler.
    */
   apart?: (id: string) => boolean;
+  /**
+   * The modules of those screens' own folder (matched by `apart`, not screens themselves) that at
+   * least `sharedBy` of them use, as one chunk of this name: their frame and helpers, one file
+   * instead of a dozen small ones.
+   */
+  apartChunk?: { name: string; sharedBy: number };
   /** File names of the toolkit's components that our code imports through their own modules. */
   splitComponents: ReadonlySet<string>;
 }): CodeSplittingGroup[] {
@@ -131,11 +137,17 @@ export function lazyScreenChunks(options: {
     // For each module past the start-up: the lazily loaded modules (screens) that use it.
     // What the background chunk holds is there before any screen is asked for.
     const users = new Map<string, number>();
+    const apartUsers = new Map<string, number>();
     const loaded = new Set([...startUpModules, ...background]);
     for (const screen of all) {
       if (loaded.has(screen) || maybe.has(screen) || !info(screen)?.dynamicImporters.length)
         continue;
-      if (options.apart?.(screen)) continue;
+      if (options.apart?.(screen)) {
+        for (const id of closure([screen], true, loaded)) {
+          apartUsers.set(id, (apartUsers.get(id) ?? 0) + 1);
+        }
+        continue;
+      }
       for (const id of closure([screen], true, loaded)) users.set(id, (users.get(id) ?? 0) + 1);
     }
 
@@ -169,7 +181,17 @@ export function lazyScreenChunks(options: {
         const small = (info(id)?.code?.length ?? Infinity) < 4096;
         return users.has(id) && !small ? null : (maybe.get(id) ?? null);
       }
-      return (users.get(id) ?? 0) >= options.sharedBy ? 'shared' : null;
+      if ((users.get(id) ?? 0) >= options.sharedBy) return 'shared';
+      const group = options.apartChunk;
+      if (
+        group &&
+        options.apart?.(id) &&
+        !info(id)?.dynamicImporters.length &&
+        (apartUsers.get(id) ?? 0) >= group.sharedBy
+      ) {
+        return group.name;
+      }
+      return null;
     };
   }
 

@@ -1,4 +1,4 @@
-import { IonList, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { GalleryFrame, Section } from '../GalleryFrame';
@@ -41,11 +41,11 @@ export function RefresherPage() {
       <Section title={t.text('gallery.default')}>
         <p className="gallery-status">{t.text('gallery.refresh_hint')}</p>
         <Status>{fill(t.text('gallery.refreshed'), { n: refreshes })}</Status>
-        <IonList>
+        <div className="gallery-bleed">
           {rows.map((person) => (
             <PersonItem key={person.name} person={person} />
           ))}
-        </IonList>
+        </div>
       </Section>
     </GalleryFrame>
   );
