@@ -7,8 +7,7 @@ import { useOverlayBack } from '../../services/back/overlayBack';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { SlotIcon } from '../SlotIcon';
 import { GalleryFrame, Section } from '../GalleryFrame';
-import { fill } from '../fill';
-import { Status } from '../Status';
+import { DoneStatus } from '../Status';
 
 /** Floating action buttons: one in each corner of a box, sizes, colours, and one with a list. */
 export function FabPage() {
@@ -56,11 +55,7 @@ export function FabPage() {
             </IonFabList>
           </IonFab>
         </div>
-        <Status>
-          {done
-            ? fill(t.text('gallery.action_done'), { value: done })
-            : t.text('gallery.nothing_chosen')}
-        </Status>
+        <DoneStatus done={done} />
       </Section>
       <Section title={t.text('gallery.positions')}>
         <div className="gallery-box gallery-fab-box gallery-fab-small">

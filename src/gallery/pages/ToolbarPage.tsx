@@ -13,8 +13,7 @@ import { useState } from 'react';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { SlotIcon } from '../SlotIcon';
 import { GalleryFrame, Section } from '../GalleryFrame';
-import { fill } from '../fill';
-import { Status } from '../Status';
+import { DoneStatus } from '../Status';
 
 /** Toolbars: a title with buttons, coloured, and with a segment instead of a title. */
 export function ToolbarPage() {
@@ -40,11 +39,7 @@ export function ToolbarPage() {
             </IonButton>
           </IonButtons>
         </IonToolbar>
-        <Status>
-          {done
-            ? fill(t.text('gallery.action_done'), { value: done })
-            : t.text('gallery.nothing_chosen')}
-        </Status>
+        <DoneStatus done={done} />
       </Section>
       <Section title={t.text('gallery.toolbar_colors')}>
         {(['primary', 'secondary', 'dark'] as const).map((color) => (
