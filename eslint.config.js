@@ -30,7 +30,18 @@ const rooms = {
   widgets: ['shell', 'services', 'platform', 'utils'],
   startup: ['services', 'catalog', 'platform', 'utils'],
   demos: ['widgets', 'shell', 'services', 'platform', 'utils'],
-  home: ['startup', 'widgets', 'shell', 'catalog', 'api', 'services', 'platform', 'utils'],
+  gallery: ['widgets', 'shell', 'services', 'platform', 'utils'],
+  home: [
+    'startup',
+    'gallery',
+    'widgets',
+    'shell',
+    'catalog',
+    'api',
+    'services',
+    'platform',
+    'utils',
+  ],
 };
 
 /** Where each room's code belongs, for the messages. */
@@ -44,6 +55,7 @@ const roomRole = {
   widgets: 'widgets/ are shared by demos and home',
   startup: 'startup/ runs before the app (first frame, hand-off, prefetch)',
   demos: 'a demo is one screen',
+  gallery: "gallery/ shows the toolkit's components, a page each",
   home: 'home/ is the home page and its pages',
 };
 

@@ -21,7 +21,14 @@ const background = [
   '/src/services/back/backRule.ts',
   '/src/services/back/swipeGuard.ts',
   '/src/platform/ads/ads.ts',
+  // The spinner: the demos' lists and the gallery's loading states share it; a file of its own
+  // would be one more on many taps.
+  '@ionic/core/components/ion-spinner',
+  '/IonSpinner',
 ];
+
+/** How the chunk of a gallery page is named, so its imports can be told apart. */
+const galleryPagePrefix = 'gallery-page-';
 
 // @ionic/core declares no side-effect information, so without this every component's class and
 // styles land in the bundle. Its component modules only register themselves when imported by
@@ -102,12 +109,26 @@ export default defineConfig({
     manifest: true,
     // Every browser the app supports preloads modules itself: the polyfill is dead weight on the
     // first screen.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // The entry names every gallery page (the route table) and would carry, for each, the list
+      // of the files it needs, some 2.4 KB on the first screen for pages few users open. Those
+      // pages fetch their scripts through their own imports instead; their sheets still come
+      // with the import, which is how the bundler loads a lazy chunk's CSS.
+      resolveDependencies: (url, deps, { hostType }) =>
+        hostType === 'js' && url.includes(galleryPagePrefix)
+          ? deps.filter((dep) => dep.endsWith('.css'))
+          : deps,
+    },
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => (ionicComponent.test(id) ? false : undefined),
       },
       output: {
+        chunkFileNames: (chunk) =>
+          chunk.facadeModuleId && /[\\/]src[\\/]gallery[\\/]pages[\\/]/.test(chunk.facadeModuleId)
+            ? `assets/${galleryPagePrefix}[name]-[hash].js`
+            : 'assets/[name]-[hash].js',
         codeSplitting: {
           // One to three files per demo: its own chunk, the toolkit pieces most demos share, and
           // at times what it shares with a few others.
@@ -116,6 +137,8 @@ export default defineConfig({
             background,
             sharedBy: 12,
             smallShared: 800,
+            apart: (id) => /[\\/]src[\\/]gallery[\\/]/.test(id),
+            apartChunk: { name: 'gallery', sharedBy: 8 },
             splitComponents: splitComponentFiles(),
           }),
         },

@@ -39,6 +39,18 @@ export function lazyScreenChunks(options: {
   sharedBy: number;
   /** Modules shorter than this (characters of code) that two screens or more use also go there. */
   smallShared?: number;
+  /**
+   * Lazily loaded screens that do not count toward `sharedBy` (the components gallery, whose
+   * dozens of pages would otherwise pull every toolkit piece they use into the chunk each demo
+   * fetches); what only they use is left to the bundler.
+   */
+  apart?: (id: string) => boolean;
+  /**
+   * The modules of those screens' own folder (matched by `apart`, not screens themselves) that at
+   * least `sharedBy` of them use, as one chunk of this name: their frame and helpers, one file
+   * instead of a dozen small ones.
+   */
+  apartChunk?: { name: string; sharedBy: number };
   /** File names of the toolkit's components that our code imports through their own modules. */
   splitComponents: ReadonlySet<string>;
 }): CodeSplittingGroup[] {
@@ -130,10 +142,17 @@ export function lazyScreenChunks(options: {
     // For each module past the start-up: the lazily loaded modules (screens) that use it.
     // What the background chunk holds is there before any screen is asked for.
     const users = new Map<string, number>();
+    const apartUsers = new Map<string, number>();
     const loaded = new Set([...startUpModules, ...background]);
     for (const screen of all) {
       if (loaded.has(screen) || maybe.has(screen) || !info(screen)?.dynamicImporters.length)
         continue;
+      if (options.apart?.(screen)) {
+        for (const id of closure([screen], true, loaded)) {
+          apartUsers.set(id, (apartUsers.get(id) ?? 0) + 1);
+        }
+        continue;
+      }
       for (const id of closure([screen], true, loaded)) users.set(id, (users.get(id) ?? 0) + 1);
     }
 
@@ -184,7 +203,17 @@ export function lazyScreenChunks(options: {
         !/\.css($|\?)/.test(id) &&
         (info(id)?.code?.length ?? Infinity) < (options.smallShared ?? 0) &&
         imports(id, true).every((to) => loaded.has(to));
-      return count >= options.sharedBy || (count >= 2 && tiny) ? 'shared' : null;
+      if (count >= options.sharedBy || (count >= 2 && tiny)) return 'shared';
+      const group = options.apartChunk;
+      if (
+        group &&
+        options.apart?.(id) &&
+        !info(id)?.dynamicImporters.length &&
+        (apartUsers.get(id) ?? 0) >= group.sharedBy
+      ) {
+        return group.name;
+      }
+      return null;
     };
   }
 

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { codeText, isCodeAsset, sourceLink, type CodeAsset } from '../src/home/code/codeFormat';
-import { routeTable } from '../src/app/routes';
+import { componentTable, routeTable } from '../src/app/routes';
 import { codePages, routeRows } from './vite-code-pages';
 
 const fixture = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'code-pages');
@@ -90,8 +90,11 @@ describe('route table rows', () => {
   it("reads every row of the app's own route table, in order", () => {
     const file = 'src/app/routes.ts';
     const rows = routeRows(readFileSync(file, 'utf8'), file);
-    expect(rows.map((row) => row.name)).toEqual(routeTable.map(([name]) => name));
-    for (const row of rows) expect(row.specifier).toMatch(/^\.\.\/demos\/[\w-]+\/\w+$/);
+    expect(rows.map((row) => row.name)).toEqual(
+      [...routeTable, ...componentTable].map(([name]) => name),
+    );
+    for (const row of rows)
+      expect(row.specifier).toMatch(/^\.\.\/(demos\/[\w-]+|gallery\/pages)\/\w+$/);
   });
 
   it.each([
@@ -106,8 +109,23 @@ describe('route table rows', () => {
       './NoItem',
     ],
     ['[`/a`, () => import(`./A`)] as const', '/a', './A'],
+    [
+      "['/components/chip', () => import('../gallery/pages/ChipPage')],",
+      '/components/chip',
+      '../gallery/pages/ChipPage',
+    ],
   ])('reads %s', (row, name, specifier) => {
     expect(routeRows(table(row), 'routes.ts')).toEqual([{ name, specifier }]);
+  });
+
+  it("reads the gallery's componentTable beside the routeTable", () => {
+    const source =
+      table("['/a', () => import('./A')],") +
+      "\nexport const componentTable = [['/components/chip', () => import('./Chip')]] as const;";
+    expect(routeRows(source, 'routes.ts').map((row) => row.name)).toEqual([
+      '/a',
+      '/components/chip',
+    ]);
   });
 
   it.each([
@@ -130,8 +148,13 @@ describe('route table rows', () => {
       /row 1 .* no code page/,
     ],
     [
-      'a name that is not one path segment',
-      table("['/a/b', () => import('./A')],"),
+      'a name deeper than one folder',
+      table("['/a/b/c', () => import('./A')],"),
+      /cannot name a code asset/,
+    ],
+    [
+      'a name that climbs out',
+      table("['/a/..', () => import('./A')],"),
       /cannot name a code asset/,
     ],
     [

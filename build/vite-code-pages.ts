@@ -61,6 +61,8 @@ export interface RouteRow {
 
 /** The exported array of the route table module whose rows each get a code page. */
 export const routeTableExport = 'routeTable';
+/** Further tables of the module whose rows get code pages too, where it has them (the gallery). */
+const moreTableExports = ['componentTable'];
 
 type Node = { type: string; [key: string]: unknown };
 
@@ -116,43 +118,52 @@ function importsUnder(node: unknown, found: string[] = []): string[] {
 export function routeRows(source: string, file: string): RouteRow[] {
   const parsed = parseSync(file, source, { lang: 'ts', sourceType: 'module' });
   if (parsed.errors.length) throw new Error(`${file}: ${parsed.errors[0].message}`);
-  let table: Node | undefined;
+  const tables = new Map<string, Node>();
   for (const statement of parsed.program.body as unknown as Node[]) {
     const declaration =
       statement.type === 'ExportNamedDeclaration' ? statement.declaration : undefined;
     if (!isNode(declaration) || declaration.type !== 'VariableDeclaration') continue;
     for (const declarator of declaration.declarations as Node[]) {
       const id = declarator.id as Node;
-      if (id.type === 'Identifier' && id.name === routeTableExport && isNode(declarator.init)) {
-        table = unwrap(declarator.init);
+      if (
+        id.type === 'Identifier' &&
+        [routeTableExport, ...moreTableExports].includes(id.name as string) &&
+        isNode(declarator.init)
+      ) {
+        tables.set(id.name as string, unwrap(declarator.init));
       }
     }
   }
-  if (table?.type !== 'ArrayExpression') {
+  if (tables.get(routeTableExport)?.type !== 'ArrayExpression') {
     throw new Error(
       `${file}: no exported array \`${routeTableExport}\` found; the code pages plugin reads its rows`,
     );
   }
   const rows: RouteRow[] = [];
-  for (const [index, element] of (table.elements as (Node | null)[]).entries()) {
-    const row = element && unwrap(element);
-    const [nameNode, loader] =
-      row?.type === 'ArrayExpression' ? (row.elements as (Node | null)[]) : [];
-    const name = staticString(nameNode);
-    const specifiers = loader ? importsUnder(loader) : [];
-    const where = `${file}: row ${index + 1} of ${routeTableExport}`;
-    if (name === undefined || specifiers.length !== 1 || !specifiers[0]) {
-      throw new Error(
-        `${where} is not ['/name', () => import('./Screen')...]: it would get no code page`,
-      );
+  for (const [tableName, table] of tables) {
+    if (table.type !== 'ArrayExpression')
+      throw new Error(`${file}: \`${tableName}\` is not an array of rows`);
+    for (const [index, element] of (table.elements as (Node | null)[]).entries()) {
+      const row = element && unwrap(element);
+      const [nameNode, loader] =
+        row?.type === 'ArrayExpression' ? (row.elements as (Node | null)[]) : [];
+      const name = staticString(nameNode);
+      const specifiers = loader ? importsUnder(loader) : [];
+      const where = `${file}: row ${index + 1} of ${tableName}`;
+      if (name === undefined || specifiers.length !== 1 || !specifiers[0]) {
+        throw new Error(
+          `${where} is not ['/name', () => import('./Screen')...]: it would get no code page`,
+        );
+      }
+      // One folder at most (the gallery's "/components/chip"): the asset's path is the name's.
+      if (!/^(\/[A-Za-z0-9_-]+){1,2}$/.test(name)) {
+        throw new Error(`${where}: route name ${JSON.stringify(name)} cannot name a code asset`);
+      }
+      if (rows.some((other) => other.name === name)) {
+        throw new Error(`${file}: route ${name} appears twice`);
+      }
+      rows.push({ name, specifier: specifiers[0] });
     }
-    if (!/^\/[A-Za-z0-9_-]+$/.test(name)) {
-      throw new Error(`${where}: route name ${JSON.stringify(name)} cannot name a code asset`);
-    }
-    if (rows.some((other) => other.name === name)) {
-      throw new Error(`${file}: route ${name} appears twice`);
-    }
-    rows.push({ name, specifier: specifiers[0] });
   }
   if (rows.length === 0) throw new Error(`${file}: ${routeTableExport} has no rows`);
   return rows;
@@ -407,7 +418,7 @@ function devAssets(
     const prefix = `${config().base}${codeAssetDir}/`;
     const url = req.url?.split('?')[0] ?? '';
     const name = url.startsWith(prefix)
-      ? /^([A-Za-z0-9_-]+)\.json$/.exec(url.slice(prefix.length))?.[1]
+      ? /^([A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)?)\.json$/.exec(url.slice(prefix.length))?.[1]
       : undefined;
     if (!name) return next();
     const environment = server.environments.client;

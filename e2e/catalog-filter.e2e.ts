@@ -26,7 +26,7 @@ for (const theme of themes) {
       ['no item', ['No item Page']],
       ['MODAL', ['Default', 'Menu'], /Bottom Sheet · Uses modal/],
       ['material calc', ['Material Calculator']],
-      ['action sheet', ['Default'], /Uses action-sheet/],
+      ['action sheet', ['Action Sheet', 'Default'], /Component · Overlays/],
     ];
     for (const [query, titles, detail] of cases) {
       await field(page).fill(query);
@@ -64,6 +64,19 @@ test('a result opens its screen; back returns to the results; Escape clears', as
   await field(page).press('Escape');
   await expect(field(page)).toHaveValue('');
   await expect(results(page)).toHaveCount(0);
+});
+
+test("the gallery's components are found too, and open their page", async ({ page }) => {
+  await openApp(page);
+  await field(page).fill('action sheet');
+  const component = results(page).filter({ hasText: 'Component' });
+  await expect(component.locator('.catalog-row-title')).toHaveText(['Action Sheet']);
+  // The demo made with one comes after the component itself.
+  await expect(results(page).nth(1)).toContainText('Uses action-sheet');
+  await component.tap();
+  await expect(page).toHaveURL(/\/components\/action-sheet$/);
+  await page.goBack();
+  await expect(field(page)).toHaveValue('action sheet');
 });
 
 test('what is typed into the first frame before the app takes over is kept', async ({ page }) => {

@@ -266,8 +266,10 @@ test('keyboard: the code button, the tabs and the page buttons work from the key
   const code = page$(page);
   const tabs = code.getByRole('tab');
   await expect(tabs.first()).toBeVisible();
-  // Tab order: back, wrap, then the selected tab only.
+  // Tab order: back, share, wrap, then the selected tab only.
   await code.getByRole('button', { name: 'Back' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(code.getByRole('button', { name: 'Share this page' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(code.getByRole('button', { name: 'Wrap lines' })).toBeFocused();
   await page.keyboard.press('Space');

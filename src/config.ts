@@ -60,6 +60,15 @@ export const config = {
    * `{commit}` and `{path}`. Empty: no links. The code page takes http(s) addresses only.
    */
   sourceRepo: setting('VITE_SOURCE_REPO', ''),
+  /** The toolkit's documentation of one component is this address followed by its tag name. */
+  componentDocsBase: setting('VITE_COMPONENT_DOCS_BASE', 'https://ionicframework.com/docs/api/'),
+  /**
+   * The app's public web address, for the shared address of a page. By default where the app is
+   * served from; the native shells serve it from a local origin, so a native build sets this.
+   */
+  get webAppBase(): string {
+    return setting('VITE_WEB_APP_BASE', `${origin()}${env.BASE_URL ?? '/'}`);
+  },
   ads: {
     appId: setting('VITE_ADS_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
     bannerUnitId: setting('VITE_ADS_BANNER_ID', 'ca-app-pub-3940256099942544/6300978111'),

@@ -34,6 +34,7 @@ function AppFailure(props: { translations: Translations }) {
 const screens: ReadonlyMap<string, ScreenRoute> = new Map<string, ScreenRoute>([
   ...Routes.pages,
   ...Routes.defaults,
+  ...Routes.components,
 ]);
 
 /**
@@ -41,9 +42,9 @@ const screens: ReadonlyMap<string, ScreenRoute> = new Map<string, ScreenRoute>([
  * fixed paths alive (state included) for a later browser "forward", but a screen here must start
  * afresh on every push and be discarded when popped.
  */
-function NamedScreen() {
+function NamedScreen(props: { folder?: string }) {
   const { screen } = useParams();
-  const route = screens.get(`/${screen ?? ''}`);
+  const route = screens.get(`${props.folder ?? ''}/${screen ?? ''}`);
   return route ? <ScreenHost key={route.name} route={route} /> : <NotFoundPage />;
 }
 
@@ -63,7 +64,9 @@ export function App(props: { initialTheme: ThemeData; translations: Translations
               <IonRouterOutlet animation={navAnimation}>
                 <Route path="/" element={<HomePage />} />
                 <Route path="/:screen" element={<NamedScreen />} />
+                <Route path="/components/:screen" element={<NamedScreen folder="/components" />} />
                 <Route path="/code/:name" element={<ScreenHost route={codeRoute} />} />
+                <Route path="/code/components/:name" element={<ScreenHost route={codeRoute} />} />
                 <Route path="*" element={<NotFoundPage />} />
               </IonRouterOutlet>
             </IonReactRouter>

@@ -61,9 +61,110 @@ export const pageTable = [
   ],
   ['/about', () => import('../home/about/AboutPage').then((m) => m.AboutPage)],
   ['/accent', () => import('../home/accent/AccentPage').then((m) => m.AccentPage)],
+  ['/components', () => import('../gallery/GalleryList').then((m) => m.GalleryList)],
 ] as const satisfies readonly Row[];
 
 export type PageName = (typeof pageTable)[number][0];
+
+/**
+ * The components gallery: one page per toolkit component, named after its tag without the
+ * prefix. What the gallery lists about each (group, title) is in src/gallery/components.ts.
+ */
+export const componentTable = [
+  [
+    '/components/accordion',
+    () => import('../gallery/pages/AccordionPage').then((m) => m.AccordionPage),
+  ],
+  [
+    '/components/action-sheet',
+    () => import('../gallery/pages/ActionSheetPage').then((m) => m.ActionSheetPage),
+  ],
+  ['/components/alert', () => import('../gallery/pages/AlertPage').then((m) => m.AlertPage)],
+  ['/components/avatar', () => import('../gallery/pages/AvatarPage').then((m) => m.AvatarPage)],
+  ['/components/badge', () => import('../gallery/pages/BadgePage').then((m) => m.BadgePage)],
+  [
+    '/components/breadcrumbs',
+    () => import('../gallery/pages/BreadcrumbsPage').then((m) => m.BreadcrumbsPage),
+  ],
+  ['/components/button', () => import('../gallery/pages/ButtonPage').then((m) => m.ButtonPage)],
+  ['/components/card', () => import('../gallery/pages/CardPage').then((m) => m.CardPage)],
+  [
+    '/components/checkbox',
+    () => import('../gallery/pages/CheckboxPage').then((m) => m.CheckboxPage),
+  ],
+  ['/components/chip', () => import('../gallery/pages/ChipPage').then((m) => m.ChipPage)],
+  ['/components/content', () => import('../gallery/pages/ContentPage').then((m) => m.ContentPage)],
+  [
+    '/components/datetime',
+    () => import('../gallery/pages/DatetimePage').then((m) => m.DatetimePage),
+  ],
+  ['/components/fab', () => import('../gallery/pages/FabPage').then((m) => m.FabPage)],
+  ['/components/grid', () => import('../gallery/pages/GridPage').then((m) => m.GridPage)],
+  ['/components/img', () => import('../gallery/pages/ImgPage').then((m) => m.ImgPage)],
+  [
+    '/components/infinite-scroll',
+    () => import('../gallery/pages/InfiniteScrollPage').then((m) => m.InfiniteScrollPage),
+  ],
+  ['/components/input', () => import('../gallery/pages/InputPage').then((m) => m.InputPage)],
+  [
+    '/components/input-otp',
+    () => import('../gallery/pages/InputOtpPage').then((m) => m.InputOtpPage),
+  ],
+  ['/components/item', () => import('../gallery/pages/ItemPage').then((m) => m.ItemPage)],
+  [
+    '/components/item-sliding',
+    () => import('../gallery/pages/ItemSlidingPage').then((m) => m.ItemSlidingPage),
+  ],
+  ['/components/list', () => import('../gallery/pages/ListPage').then((m) => m.ListPage)],
+  ['/components/loading', () => import('../gallery/pages/LoadingPage').then((m) => m.LoadingPage)],
+  ['/components/menu', () => import('../gallery/pages/MenuPage').then((m) => m.MenuPage)],
+  ['/components/modal', () => import('../gallery/pages/ModalPage').then((m) => m.ModalPage)],
+  ['/components/picker', () => import('../gallery/pages/PickerPage').then((m) => m.PickerPage)],
+  ['/components/popover', () => import('../gallery/pages/PopoverPage').then((m) => m.PopoverPage)],
+  [
+    '/components/progress-bar',
+    () => import('../gallery/pages/ProgressBarPage').then((m) => m.ProgressBarPage),
+  ],
+  ['/components/radio', () => import('../gallery/pages/RadioPage').then((m) => m.RadioPage)],
+  ['/components/range', () => import('../gallery/pages/RangePage').then((m) => m.RangePage)],
+  [
+    '/components/refresher',
+    () => import('../gallery/pages/RefresherPage').then((m) => m.RefresherPage),
+  ],
+  ['/components/reorder', () => import('../gallery/pages/ReorderPage').then((m) => m.ReorderPage)],
+  [
+    '/components/ripple-effect',
+    () => import('../gallery/pages/RippleEffectPage').then((m) => m.RippleEffectPage),
+  ],
+  [
+    '/components/searchbar',
+    () => import('../gallery/pages/SearchbarPage').then((m) => m.SearchbarPage),
+  ],
+  ['/components/segment', () => import('../gallery/pages/SegmentPage').then((m) => m.SegmentPage)],
+  ['/components/select', () => import('../gallery/pages/SelectPage').then((m) => m.SelectPage)],
+  [
+    '/components/skeleton-text',
+    () => import('../gallery/pages/SkeletonTextPage').then((m) => m.SkeletonTextPage),
+  ],
+  ['/components/spinner', () => import('../gallery/pages/SpinnerPage').then((m) => m.SpinnerPage)],
+  [
+    '/components/split-pane',
+    () => import('../gallery/pages/SplitPanePage').then((m) => m.SplitPanePage),
+  ],
+  [
+    '/components/textarea',
+    () => import('../gallery/pages/TextareaPage').then((m) => m.TextareaPage),
+  ],
+  [
+    '/components/thumbnail',
+    () => import('../gallery/pages/ThumbnailPage').then((m) => m.ThumbnailPage),
+  ],
+  ['/components/toast', () => import('../gallery/pages/ToastPage').then((m) => m.ToastPage)],
+  ['/components/toggle', () => import('../gallery/pages/TogglePage').then((m) => m.TogglePage)],
+  ['/components/toolbar', () => import('../gallery/pages/ToolbarPage').then((m) => m.ToolbarPage)],
+] as const satisfies readonly Row[];
+
+export type ComponentRoute = (typeof componentTable)[number][0];
 
 /** Route name to screen; "/" is the home page and not part of it. */
 export const Routes = {
@@ -72,5 +173,8 @@ export const Routes = {
   ),
   pages: new Map<PageName, ScreenRoute>(
     pageTable.map(([name, load]) => [name, lazyScreen(name, load)]),
+  ),
+  components: new Map<ComponentRoute, ScreenRoute>(
+    componentTable.map(([name, load]) => [name, lazyScreen(name, load)]),
   ),
 };

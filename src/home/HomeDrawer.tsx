@@ -7,9 +7,11 @@ import share from '@material-design-icons/svg/filled/share.svg?raw';
 import info from '@material-design-icons/svg/filled/info.svg?raw';
 import palette from '@material-design-icons/svg/filled/palette.svg?raw';
 import colorLens from '@material-design-icons/svg/filled/color_lens.svg?raw';
+import widgets from '@material-design-icons/svg/filled/widgets.svg?raw';
 import { MdIcon } from '../shell/MdIcon';
 import phoneIphone from '@material-design-icons/svg/filled/phone_iphone.svg?raw';
 import { useTranslations } from '../services/locale/translationsContext';
+import { usePushPage } from '../services/navigation';
 import { switchUiMode } from '../platform/uiStyleSwitch';
 import { ItemDrawer } from './ItemDrawer';
 import { fadeMenuType } from '../services/fadeMenu';
@@ -40,6 +42,7 @@ export function HomeDrawer(props: {
   const { onAccent, onToggleTheme, onPrivacy, onOpenChange } = props;
   // The style the toolkit started in; switching it restarts the view in the other.
   const isIos = getConfig()?.get('mode') === 'ios';
+  const pushPage = usePushPage();
   const onToggleStyle = () => void switchUiMode(isIos ? 'md' : 'ios');
   const reduceMotion = useReducedMotion();
   return (
@@ -74,6 +77,12 @@ export function HomeDrawer(props: {
               icon={phonelinkSetup}
               title={t.text('drawer.plugins')}
               selected={currentIndex === 1}
+            />
+            <ItemDrawer
+              onTap={() => pushPage('/components', undefined)}
+              icon={widgets}
+              title={t.text('drawer.components')}
+              selected={false}
             />
             <ItemDrawer
               onTap={onRateUs}

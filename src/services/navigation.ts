@@ -2,7 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { backRule } from './back/overlayBack';
 import { loadExtraFonts } from './extraFonts';
-import type { PageName, RouteName } from '../app/routes';
+import type { ComponentRoute, PageName, RouteName } from '../app/routes';
 import { screenOf } from './screenRoute';
 
 /*
@@ -31,6 +31,7 @@ export interface PageArgs {
   '/web_details': WebDetailsArgs;
   '/about': undefined;
   '/accent': undefined;
+  '/components': undefined;
 }
 
 // Every page of the table has its arguments here, and there is no other name.
@@ -58,15 +59,15 @@ function usePush(): (name: string) => void {
   );
 }
 
-/** Pushes a demo screen by its route name, with no arguments. */
-export function usePushNamed(): (name: RouteName) => void {
+/** Pushes a demo screen or a gallery page by its route name, with no arguments. */
+export function usePushNamed(): (name: RouteName | ComponentRoute) => void {
   return usePush();
 }
 
-/** Pushes the code page of a demo, `/code<route name>`. */
-export function usePushCode(): (name: RouteName) => void {
+/** Pushes the code page of a demo or a gallery page, `/code<route name>`. */
+export function usePushCode(): (name: RouteName | ComponentRoute) => void {
   const push = usePush();
-  return useCallback((name: RouteName) => push(`/code${name}`), [push]);
+  return useCallback((name: RouteName | ComponentRoute) => push(`/code${name}`), [push]);
 }
 
 /** Pushes a page with its arguments. */

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import type { PageName, RouteName } from '../app/routes';
+import type { ComponentRoute, PageName, RouteName } from '../app/routes';
 
 export type ScreenComponent = ComponentType;
 
@@ -34,15 +34,16 @@ export function lazyScreen(name: string, load: () => Promise<ScreenComponent>): 
   return route;
 }
 
-/** The route table's screens, by kind: the demos of the catalog and the home page's pages. */
+/** The route table's screens, by kind: the catalog's demos, the home page's pages, the gallery's. */
 export interface ScreenTable {
   readonly defaults: ReadonlyMap<RouteName, ScreenRoute>;
   readonly pages: ReadonlyMap<PageName, ScreenRoute>;
+  readonly components: ReadonlyMap<ComponentRoute, ScreenRoute>;
 }
 
 // The table is handed over by the entry (`provideScreens`) rather than imported: it loads every
 // screen, and the screens, the start-up and the home page that look routes up sit below it.
-let table: ScreenTable = { defaults: new Map(), pages: new Map() };
+let table: ScreenTable = { defaults: new Map(), pages: new Map(), components: new Map() };
 
 /** The entry hands over the route table once, before anything is pushed or prefetched. */
 export function provideScreens(screens: ScreenTable): void {
@@ -54,7 +55,14 @@ export function isRouteName(name: string): name is RouteName {
   return table.defaults.has(name as RouteName);
 }
 
-/** The screen a route name opens, a demo or a page; undefined for any other name. */
+/** Whether a name is a page of the components gallery. */
+export function isComponentRoute(name: string): name is ComponentRoute {
+  return table.components.has(name as ComponentRoute);
+}
+
+/** The screen a route name opens, a demo, a page or a gallery page; undefined for any other. */
 export function screenOf(name: string): ScreenRoute | undefined {
-  return isRouteName(name) ? table.defaults.get(name) : table.pages.get(name as PageName);
+  if (isRouteName(name)) return table.defaults.get(name);
+  if (isComponentRoute(name)) return table.components.get(name);
+  return table.pages.get(name as PageName);
 }

@@ -3,17 +3,20 @@ import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?raw';
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
+import share from '@material-design-icons/svg/filled/share.svg?raw';
 import wrapText from '@material-design-icons/svg/filled/wrap_text.svg?raw';
 import { Fragment, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { useParams } from 'react-router-dom';
+import { useLocation, useParams } from 'react-router-dom';
 import 'virtual:code-palette.css';
 import { AppBar } from '../../shell/AppBar';
 import { CircularProgress } from '../../shell/CircularProgress';
 import { IconButton } from '../../shell/IconButton';
 import { MdIcon } from '../../shell/MdIcon';
 import { NotFoundPage } from '../../shell/MessagePage';
-import type { RouteName } from '../../app/routes';
-import { isRouteName } from '../../services/screenRoute';
+import type { ComponentRoute, RouteName } from '../../app/routes';
+import { isComponentRoute, isRouteName } from '../../services/screenRoute';
+import { galleryComponent } from '../../gallery/components';
+import { shareAddress } from '../../gallery/shareAddress';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { useBack, usePushNamed } from '../../services/navigation';
 import { useTheme } from '../../services/theme/themeContext';
@@ -21,7 +24,7 @@ import { ThemedPage } from '../../services/theme/ThemedPage';
 import { Resource } from '../../catalog/resource';
 import { config } from '../../config';
 import { launch } from '../../platform/links';
-import { copyText } from '../../platform/share';
+import { copyText, shareText } from '../../platform/share';
 import { loadCode } from './codeAsset';
 import { codeText, sourceLink, type CodeAsset, type CodeFile } from './codeFormat';
 import { CodeView } from './CodeView';
@@ -41,16 +44,22 @@ const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; asset: CodeAsset };
 
 /**
- * The code page of the demo the address names. Only a name of the route table opens one, so the
- * address never chooses anything else to fetch.
+ * The code page of the demo or gallery page the address names. Only a name of the route table
+ * opens one, so the address never chooses anything else to fetch.
  */
 export function CodePage() {
-  const route = `/${useParams().name ?? ''}`;
-  return isRouteName(route) ? <DemoCode key={route} route={route} /> : <NotFoundPage />;
+  const name = useParams().name ?? '';
+  const inGallery = useLocation().pathname.startsWith('/code/components/');
+  const route = inGallery ? `/components/${name}` : `/${name}`;
+  return isRouteName(route) || isComponentRoute(route) ? (
+    <DemoCode key={route} route={route} />
+  ) : (
+    <NotFoundPage />
+  );
 }
 
 /** A demo's own source files, one tab each, the screen module first. */
-function DemoCode({ route }: { route: RouteName }) {
+function DemoCode({ route }: { route: RouteName | ComponentRoute }) {
   const theme = useTheme();
   const t = useTranslations();
   const back = useBack();
@@ -74,8 +83,10 @@ function DemoCode({ route }: { route: RouteName }) {
   }, [route, attempt]);
 
   const asset = load.state === 'ready' ? load.asset : undefined;
+  const component = galleryComponent(route);
   const title =
-    entryTitle(route) ?? (asset ? baseName(asset.files[0].path).replace(/\..*$/, '') : '');
+    (component ? t.text(component.titleKey) : entryTitle(route)) ??
+    (asset ? baseName(asset.files[0].path).replace(/\..*$/, '') : '');
   return (
     <ThemedPage theme={theme} className="code-page code-theme">
       <AppBar
@@ -89,16 +100,28 @@ function DemoCode({ route }: { route: RouteName }) {
           />
         }
         actions={
-          <button
-            type="button"
-            className="icon-button ion-activatable code-wrap-toggle"
-            aria-label={t.text('code.wrap')}
-            aria-pressed={wrap}
-            onClick={() => setWrap((value) => !value)}
-          >
-            <MdIcon svg={wrapText} />
-            <IonRippleEffect type="unbounded" />
-          </button>
+          <>
+            <IconButton
+              label={t.text('gallery.share')}
+              icon={share}
+              onClick={() =>
+                void shareText(shareAddress(`/code${route}`), {
+                  copied: t.text('share.copied'),
+                  unavailable: t.text('share.unavailable'),
+                })
+              }
+            />
+            <button
+              type="button"
+              className="icon-button ion-activatable code-wrap-toggle"
+              aria-label={t.text('code.wrap')}
+              aria-pressed={wrap}
+              onClick={() => setWrap((value) => !value)}
+            >
+              <MdIcon svg={wrapText} />
+              <IonRippleEffect type="unbounded" />
+            </button>
+          </>
         }
       />
       <main className="code-main">
@@ -132,7 +155,7 @@ function DemoCode({ route }: { route: RouteName }) {
           onClick={() => pushNamed(route)}
         >
           <MdIcon svg={playArrow} />
-          <span>{t.text('code.open_demo')}</span>
+          <span>{t.text(component ? 'gallery.open_component' : 'code.open_demo')}</span>
           <IonRippleEffect />
         </button>
       </main>

@@ -2,7 +2,7 @@ import { Fragment, lazy, Suspense, useLayoutEffect, useRef, useState, type React
 import { config } from '../../config';
 import { usePushCode, usePushNamed } from '../../services/navigation';
 import { useTranslations } from '../../services/locale/translationsContext';
-import type { RouteName } from '../../app/routes';
+import type { ComponentRoute, RouteName } from '../../app/routes';
 import { useTheme } from '../../services/theme/themeContext';
 import { themeStyle } from '../../services/theme/themeData';
 import type { Item } from '../../catalog/item';
@@ -140,8 +140,8 @@ export function ExamplesPage() {
         <Suspense fallback={null}>
           <CatalogResults
             query={query}
-            // Gallery pages go through the same push as the demos: by their address.
-            open={(route) => pushNamed(route as RouteName)}
+            // Demos and gallery pages go through the same push: by their route name.
+            open={(route) => pushNamed(route as RouteName | ComponentRoute)}
           />
         </Suspense>
       )}
