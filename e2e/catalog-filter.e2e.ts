@@ -24,9 +24,10 @@ for (const theme of themes) {
     const cases: [query: string, titles: string[], detail?: RegExp][] = [
       ['swipe', ['Swipe to Right-Left']],
       ['no item', ['No item Page']],
-      ['MODAL', ['Default', 'Menu'], /Bottom Sheet · Uses modal/],
+      // The gallery's component by its name first, then the demos made with one.
+      ['MODAL', ['Modal', 'Default', 'Menu'], /Component · Overlays/],
       ['material calc', ['Material Calculator']],
-      ['action sheet', ['Action Sheet', 'Default'], /Component · Overlays/],
+      ['action sheet', ['Action sheet', 'Default'], /Component · Overlays/],
     ];
     for (const [query, titles, detail] of cases) {
       await field(page).fill(query);
@@ -70,7 +71,7 @@ test("the gallery's components are found too, and open their page", async ({ pag
   await openApp(page);
   await field(page).fill('action sheet');
   const component = results(page).filter({ hasText: 'Component' });
-  await expect(component.locator('.catalog-row-title')).toHaveText(['Action Sheet']);
+  await expect(component.locator('.catalog-row-title')).toHaveText(['Action sheet']);
   // The demo made with one comes after the component itself.
   await expect(results(page).nth(1)).toContainText('Uses action-sheet');
   await component.tap();
@@ -88,7 +89,7 @@ test('what is typed into the first frame before the app takes over is kept', asy
   await expect(page.locator('#first-frame')).toHaveCount(0);
   await expect(field(page)).toHaveValue('modal');
   await expect(field(page)).toBeFocused();
-  await expect(results(page)).toHaveCount(2);
+  await expect(results(page)).toHaveCount(3);
 });
 
 test('in Spanish', async ({ browser }) => {
