@@ -8,6 +8,7 @@ import { codePages } from './build/vite-code-pages';
 import { demoUses } from './build/vite-demo-uses';
 import { contentSecurityPolicy } from './build/vite-csp';
 import { lazyScreenChunks } from './build/lazy-chunks';
+import { toolkitPieces } from './build/toolkit-pieces';
 import { trimCoreCss } from './build/vite-core-css';
 import { fontSubset } from './build/vite-font-subset';
 import { shippedLicences } from './build/vite-licences';
@@ -22,6 +23,12 @@ const background = [
   '/src/services/back/swipeGuard.ts',
   '/src/platform/ads/ads.ts',
 ];
+// Toolkit pieces that the toolkit's components index re-exports, which the start-up imports, but
+// that no first screen runs: the iOS look's page transition (loaded by the toolkit with import()
+// on a push), gestures (loaded the same way by the drawer, sliding rows, toggles, the swipe back)
+// and the sanitiser of overlays' texts. With the background chunk, named by what the index
+// exports from them.
+const later = toolkitPieces(['iosTransitionAnimation', 'createGesture', 'IonicSafeString']);
 
 // @ionic/core declares no side-effect information, so without this every component's class and
 // styles land in the bundle. Its component modules only register themselves when imported by
@@ -105,7 +112,10 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => (ionicComponent.test(id) ? false : undefined),
+        // The later pieces only declare (build/toolkit-pieces.ts checks it): without this, the
+        // index's re-exports would make the start-up load the background chunk first.
+        moduleSideEffects: (id: string) =>
+          ionicComponent.test(id) || later.has(id) ? false : undefined,
       },
       output: {
         codeSplitting: {
@@ -117,6 +127,7 @@ export default defineConfig({
             sharedBy: 12,
             smallShared: 800,
             splitComponents: splitComponentFiles(),
+            later,
           }),
         },
       },
