@@ -104,6 +104,36 @@ describe('lazyScreenChunks', () => {
     );
   });
 
+  it.each([
+    // Small and used by two screens of different folders: with the shared chunk.
+    ['/app/src/widgets/small.ts', 'shared'],
+    // Used only by the screens of its own folder: left to what those screens share.
+    ['/app/src/demos/a/help.ts', null],
+  ])('with small pieces shared, places %s in %s', (id, chunk) => {
+    const [small] = lazyScreenChunks({
+      startUp: ['/src/start.tsx'],
+      sharedBy: 3,
+      smallShared: 100,
+      splitComponents: new Set(),
+    });
+    const tiny = 'export const x = 1;';
+    const withDemos = context({
+      ...graph,
+      '/app/src/start.tsx': {
+        ...graph['/app/src/start.tsx'],
+        lazy: ['/app/src/demos/a/A1.tsx', '/app/src/demos/a/A2.tsx', '/app/src/demos/b/B1.tsx'],
+      },
+      '/app/src/demos/a/A1.tsx': {
+        imports: ['/app/src/demos/a/help.ts', '/app/src/widgets/small.ts'],
+      },
+      '/app/src/demos/a/A2.tsx': { imports: ['/app/src/demos/a/help.ts'] },
+      '/app/src/demos/b/B1.tsx': { imports: ['/app/src/widgets/small.ts'] },
+      '/app/src/demos/a/help.ts': { code: tiny },
+      '/app/src/widgets/small.ts': { code: tiny },
+    });
+    expect((small.name as typeof name)(id, withDemos)).toBe(chunk);
+  });
+
   it('fails loudly when the start-up reaches a later piece other than through the index', () => {
     const [eager] = lazyScreenChunks({
       startUp: ['/src/start.tsx'],

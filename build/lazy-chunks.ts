@@ -11,6 +11,7 @@ const toolkitComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js
 /** Vite's helper that dynamic imports go through (it preloads their imports and sheets). */
 export const preloadHelper = /^\0vite[\\/]preload-helper(\.js)?$/;
 const baseName = (id: string) => id.split(/[\\/]/).pop() ?? id;
+const folderOf = (id: string) => id.replace(/[\\/][^\\/]*$/, '');
 const stageName = (module: string) => baseName(module).replace(/\.[^.]+$/, '');
 
 /**
@@ -158,11 +159,19 @@ export function lazyScreenChunks(options: {
     // For each module past the start-up: the lazily loaded modules (screens) that use it.
     // What the background chunk holds is there before any screen is asked for.
     const users = new Map<string, number>();
+    // And whether every one of them sits in the module's own folder (a helper of a few screens).
+    const besideItsUsers = new Map<string, boolean>();
     const loaded = new Set([...startUpModules, ...background]);
     for (const screen of all) {
       if (loaded.has(screen) || maybe.has(screen) || !info(screen)?.dynamicImporters.length)
         continue;
-      for (const id of closure([screen], true, loaded)) users.set(id, (users.get(id) ?? 0) + 1);
+      for (const id of closure([screen], true, loaded)) {
+        users.set(id, (users.get(id) ?? 0) + 1);
+        besideItsUsers.set(
+          id,
+          (besideItsUsers.get(id) ?? true) && folderOf(screen) === folderOf(id),
+        );
+      }
     }
 
     // The entry's own modules, and the helpers every chunk may import (the bundler's runtime,
@@ -206,9 +215,12 @@ export function lazyScreenChunks(options: {
       const count = users.get(id) ?? 0;
       // A small piece that two screens or more use goes with the shared chunk too: in a file of
       // its own it is one more request on their tap, which on a slow link waits for a free
-      // connection and a round trip, for a few hundred bytes. Only one that imports nothing beyond the start-up, or the shared chunk would import
-      // what few screens use.
+      // connection and a round trip, for a few hundred bytes. Only one that imports nothing beyond
+      // the start-up, or the shared chunk would import what few screens use; and not a helper
+      // that only the screens of its own folder use (one category's demos), which every other
+      // screen would pay for: it goes with what those screens share.
       const tiny =
+        !besideItsUsers.get(id) &&
         !/\.css($|\?)/.test(id) &&
         (info(id)?.code?.length ?? Infinity) < (options.smallShared ?? 0) &&
         imports(id, true).every((to) => loaded.has(to));
