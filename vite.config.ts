@@ -8,6 +8,7 @@ import { codePages } from './build/vite-code-pages';
 import { demoUses } from './build/vite-demo-uses';
 import { contentSecurityPolicy } from './build/vite-csp';
 import { lazyScreenChunks } from './build/lazy-chunks';
+import { toolkitPieces } from './build/toolkit-pieces';
 import { trimCoreCss } from './build/vite-core-css';
 import { fontSubset } from './build/vite-font-subset';
 import { shippedLicences } from './build/vite-licences';
@@ -26,6 +27,12 @@ const background = [
   '@ionic/core/components/ion-spinner',
   '/IonSpinner',
 ];
+// Toolkit pieces that the toolkit's components index re-exports, which the start-up imports, but
+// that no first screen runs: the iOS look's page transition (loaded by the toolkit with import()
+// on a push), gestures (loaded the same way by the drawer, sliding rows, toggles, the swipe back)
+// and the sanitiser of overlays' texts. With the background chunk, named by what the index
+// exports from them.
+const later = toolkitPieces(['iosTransitionAnimation', 'createGesture', 'IonicSafeString']);
 
 /** How the chunk of a gallery page is named, so its imports can be told apart. */
 const galleryPagePrefix = 'gallery-page-';
@@ -122,7 +129,10 @@ export default defineConfig({
     },
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => (ionicComponent.test(id) ? false : undefined),
+        // The later pieces only declare (build/toolkit-pieces.ts checks it): without this, the
+        // index's re-exports would make the start-up load the background chunk first.
+        moduleSideEffects: (id: string) =>
+          ionicComponent.test(id) || later.has(id) ? false : undefined,
       },
       output: {
         chunkFileNames: (chunk) =>
@@ -140,6 +150,7 @@ export default defineConfig({
             apart: (id) => /[\\/]src[\\/]gallery[\\/]/.test(id),
             apartChunk: { name: 'gallery', sharedBy: 8 },
             splitComponents: splitComponentFiles(),
+            later,
           }),
         },
       },

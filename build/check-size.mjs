@@ -15,7 +15,7 @@ import { dirname, extname, isAbsolute, join, posix, relative, resolve } from 'no
 import { gzipSync } from 'node:zlib';
 import { parseSync, Visitor } from 'rolldown/utils';
 
-// Budgets in KB of 1024 bytes, as sent over the wire. The first screen stands at 149.4 and is
+// Budgets in KB of 1024 bytes, as sent over the wire. The first screen stands at 146.8 and is
 // held at 150: a first tap on a slow link waits for all of it.
 const FIRST_SCREEN_BUDGET_KB = 150;
 // Every page of the route tables (demos, the search, web details, About, the code page, and any
@@ -23,7 +23,7 @@ const FIRST_SCREEN_BUDGET_KB = 150;
 // all of it the regular expression engine, which it is to load only once a query is typed: its
 // budget is the one it has after that change.
 const PAGE_CHUNK_BUDGET_KB = 30;
-// Every demo fits (the heaviest to open is the swipe-actions list, 40.6: the shared chunk holds
+// Every demo fits (the heaviest to open is the swipe-actions list, 40.8: the shared chunk holds
 // the small pieces several screens use, about 1 KB, for two to five fewer files a demo).
 const PAGE_OPEN_BUDGET_KB = 41;
 // Scripts and sheets a demo's tap fetches: the budget is where the build stands (a guard against

@@ -39,7 +39,7 @@ const graph: Record<string, Node> = {
   [helper]: {},
   '/app/src/init.ts': { code: 'export const init = () => {};' },
   '/app/src/start.tsx': {
-    imports: [piece('ion-router-outlet')],
+    imports: [piece('ion-router-outlet'), piece('index')],
     lazy: ['/app/src/services.ts', '/app/src/Demo.tsx'],
   },
   [piece('ion-router-outlet')]: { lazy: [piece('p-swipe'), piece('p-shims')] },
@@ -50,6 +50,11 @@ const graph: Record<string, Node> = {
   '/app/src/services.ts': { imports: ['/app/src/toast.ts'] },
   '/app/src/toast.ts': {},
   '/app/src/Demo.tsx': { imports: ['/app/src/toast.ts'] },
+  // The components index re-exports pieces the start-up does not run; one of them is named later.
+  [piece('index')]: { imports: [piece('p-ios'), piece('p-shared')] },
+  [piece('p-ios')]: { imports: [piece('p-shared'), piece('p-ios-only')] },
+  [piece('p-shared')]: {},
+  [piece('p-ios-only')]: {},
 };
 
 describe('lazyScreenChunks', () => {
@@ -58,6 +63,7 @@ describe('lazyScreenChunks', () => {
     background: ['/src/services.ts'],
     sharedBy: 2,
     splitComponents: new Set(),
+    later: new Set([piece('p-ios')]),
   });
   const name = group.name as (id: string, ctx: ChunkingContext) => string | null;
   const ctx = context(graph);
@@ -75,6 +81,11 @@ describe('lazyScreenChunks', () => {
     [piece('p-swipe'), 'background'],
     [piece('p-shims'), null],
     ['/app/src/Demo.tsx', null],
+    // Named later: with the background chunk, and what only it imports; what the start-up
+    // reaches otherwise stays with it.
+    [piece('p-ios'), 'background'],
+    [piece('p-ios-only'), 'background'],
+    [piece('p-shared'), 'start'],
   ])('places %s in %s', (id, chunk) => {
     expect(name(id, ctx)).toBe(chunk);
   });
@@ -90,6 +101,48 @@ describe('lazyScreenChunks', () => {
     );
     expect(() => name('/app/src/main.tsx', context(renamed))).toThrow(
       /no module is Vite's preload helper .* its id changed/,
+    );
+  });
+
+  it.each([
+    // Small and used by two screens of different folders: with the shared chunk.
+    ['/app/src/widgets/small.ts', 'shared'],
+    // Used only by the screens of its own folder: left to what those screens share.
+    ['/app/src/demos/a/help.ts', null],
+  ])('with small pieces shared, places %s in %s', (id, chunk) => {
+    const [small] = lazyScreenChunks({
+      startUp: ['/src/start.tsx'],
+      sharedBy: 3,
+      smallShared: 100,
+      splitComponents: new Set(),
+    });
+    const tiny = 'export const x = 1;';
+    const withDemos = context({
+      ...graph,
+      '/app/src/start.tsx': {
+        ...graph['/app/src/start.tsx'],
+        lazy: ['/app/src/demos/a/A1.tsx', '/app/src/demos/a/A2.tsx', '/app/src/demos/b/B1.tsx'],
+      },
+      '/app/src/demos/a/A1.tsx': {
+        imports: ['/app/src/demos/a/help.ts', '/app/src/widgets/small.ts'],
+      },
+      '/app/src/demos/a/A2.tsx': { imports: ['/app/src/demos/a/help.ts'] },
+      '/app/src/demos/b/B1.tsx': { imports: ['/app/src/widgets/small.ts'] },
+      '/app/src/demos/a/help.ts': { code: tiny },
+      '/app/src/widgets/small.ts': { code: tiny },
+    });
+    expect((small.name as typeof name)(id, withDemos)).toBe(chunk);
+  });
+
+  it('fails loudly when the start-up reaches a later piece other than through the index', () => {
+    const [eager] = lazyScreenChunks({
+      startUp: ['/src/start.tsx'],
+      sharedBy: 2,
+      splitComponents: new Set(),
+      later: new Set([piece('p-shared')]),
+    });
+    expect(() => (eager.name as typeof name)('/app/src/main.tsx', ctx)).toThrow(
+      /reaches .*p-shared\.js other than through the toolkit's components index/,
     );
   });
 

@@ -4,11 +4,14 @@ import { RUNTIME_MODULE_ID, type ChunkingContext, type CodeSplittingGroup } from
 type Placement = string | null;
 
 const toolkitIndex = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+/** The index of the toolkit's components, which re-exports its pieces. */
+const piecesIndex = /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/;
 const toolkitPiece = /[\\/]@ionic[\\/]core[\\/]components[\\/][\w-]+\.js$/;
 const toolkitComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 /** Vite's helper that dynamic imports go through (it preloads their imports and sheets). */
 export const preloadHelper = /^\0vite[\\/]preload-helper(\.js)?$/;
 const baseName = (id: string) => id.split(/[\\/]/).pop() ?? id;
+const folderOf = (id: string) => id.replace(/[\\/][^\\/]*$/, '');
 const stageName = (module: string) => baseName(module).replace(/\.[^.]+$/, '');
 
 /**
@@ -24,7 +27,9 @@ const stageName = (module: string) => baseName(module).replace(/\.[^.]+$/, '');
  * - What the start-up loads beside the first screen whatever the user does (`background`, named
  *   the same way, and the toolkit pieces that the start-up's own toolkit components load by
  *   themselves and that need nothing beyond the start-up) is one chunk, `background`, with what
- *   it imports: one request after the first screen instead of one per service.
+ *   it imports: one request after the first screen instead of one per service. So do the toolkit
+ *   pieces named in `later` (as files), which the start-up reaches only through the components
+ *   index's re-exports and which serve later moments, with what they import beyond the start-up.
  *
  * The module graph lists what a module imports, not what tree-shaking keeps. The toolkit's index
  * imports every component and keeps those its own wrappers use; our code imports the others
@@ -53,7 +58,13 @@ export function lazyScreenChunks(options: {
   apartChunk?: { name: string; sharedBy: number };
   /** File names of the toolkit's components that our code imports through their own modules. */
   splitComponents: ReadonlySet<string>;
+  /**
+   * Files of toolkit pieces for the background chunk that the start-up would otherwise hold only
+   * because the toolkit's components index re-exports them (build/toolkit-pieces.ts).
+   */
+  later?: ReadonlySet<string>;
 }): CodeSplittingGroup[] {
+  const later = options.later ?? new Set<string>();
   const isStage = (id: string, stage: string) =>
     stage.startsWith('/')
       ? id.endsWith(stage)
@@ -67,6 +78,8 @@ export function lazyScreenChunks(options: {
      */
     const imports = (id: string, strict: boolean) => {
       const ids = info(id)?.importedIds ?? [];
+      // Whatever the start-up uses of them, it takes from the background chunk's copy.
+      if (piecesIndex.test(id)) return ids.filter((to) => !later.has(to));
       if (!toolkitIndex.test(id)) return ids;
       return ids.filter((to) =>
         !toolkitComponent.test(to)
@@ -138,11 +151,29 @@ export function lazyScreenChunks(options: {
       true,
       startUpModules,
     );
+    const laterPieces = [...all].filter((id) => later.has(id));
+    if (laterPieces.length !== later.size) {
+      throw new Error(
+        `lazy-chunks: not every later toolkit piece is in the build (${[...later].join(', ')})`,
+      );
+    }
+    for (const id of laterPieces) {
+      if (maybe.has(id)) {
+        throw new Error(
+          `lazy-chunks: the start-up reaches ${id} other than through the toolkit's components ` +
+            'index: it cannot wait for the background chunk.',
+        );
+      }
+    }
+    // What the start-up may hold stays there.
+    for (const id of closure(laterPieces, true, new Set(maybe.keys()))) background.add(id);
 
     // For each module past the start-up: the lazily loaded modules (screens) that use it.
     // What the background chunk holds is there before any screen is asked for.
     const users = new Map<string, number>();
     const apartUsers = new Map<string, number>();
+    // And whether every one of them sits in the module's own folder (a helper of a few screens).
+    const besideItsUsers = new Map<string, boolean>();
     const loaded = new Set([...startUpModules, ...background]);
     for (const screen of all) {
       if (loaded.has(screen) || maybe.has(screen) || !info(screen)?.dynamicImporters.length)
@@ -153,7 +184,13 @@ export function lazyScreenChunks(options: {
         }
         continue;
       }
-      for (const id of closure([screen], true, loaded)) users.set(id, (users.get(id) ?? 0) + 1);
+      for (const id of closure([screen], true, loaded)) {
+        users.set(id, (users.get(id) ?? 0) + 1);
+        besideItsUsers.set(
+          id,
+          (besideItsUsers.get(id) ?? true) && folderOf(screen) === folderOf(id),
+        );
+      }
     }
 
     // The entry's own modules, and the helpers every chunk may import (the bundler's runtime,
@@ -197,9 +234,12 @@ export function lazyScreenChunks(options: {
       const count = users.get(id) ?? 0;
       // A small piece that two screens or more use goes with the shared chunk too: in a file of
       // its own it is one more request on their tap, which on a slow link waits for a free
-      // connection and a round trip, for a few hundred bytes. Only one that imports nothing beyond the start-up, or the shared chunk would import
-      // what few screens use.
+      // connection and a round trip, for a few hundred bytes. Only one that imports nothing beyond
+      // the start-up, or the shared chunk would import what few screens use; and not a helper
+      // that only the screens of its own folder use (one category's demos), which every other
+      // screen would pay for: it goes with what those screens share.
       const tiny =
+        !besideItsUsers.get(id) &&
         !/\.css($|\?)/.test(id) &&
         (info(id)?.code?.length ?? Infinity) < (options.smallShared ?? 0) &&
         imports(id, true).every((to) => loaded.has(to));

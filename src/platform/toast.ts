@@ -1,3 +1,6 @@
+// By name, never as import() of the toolkit's index: the index sits in the start-up's chunk, and a
+// dynamic import of it keeps every one of its exports there, used or not.
+import { toastController } from '@ionic/core/components';
 // With the toast's module, not the first screen's sheet: no first screen shows a toast.
 import './toast.css';
 
@@ -32,11 +35,8 @@ function shownScreen(): Element | undefined {
 }
 
 async function toastElements() {
-  // Loaded on first use: no first screen shows a toast.
-  const [{ toastController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-toast.js'),
-  ]);
+  // The element loads on first use: no first screen shows a toast.
+  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
   // With Ionic tree-shaken, the controller's element is only there once defined by name.
   defineCustomElement();
   return toastController;
