@@ -31,7 +31,7 @@ const START_UP = ['react-dom/client', 'src/app/start.tsx'];
 // The chunk the start-up loads beside the first screen on every start, after its first frame (as
 // vite.config.ts names it): not part of the first screen's weight, and there before a demo's tap.
 const BACKGROUND = 'background';
-const DEMOS = /^src\/demos\//;
+const DEMOS = /^src\/(demos|gallery)\//;
 
 // Servers send these as they are: compressing them again gains nothing.
 const PRECOMPRESSED = new Set([
