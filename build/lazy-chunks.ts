@@ -138,11 +138,13 @@ export function lazyScreenChunks(options: {
     // What the background chunk holds is there before any screen is asked for.
     const users = new Map<string, number>();
     const apartUsers = new Map<string, number>();
+    let apartScreens = 0;
     const loaded = new Set([...startUpModules, ...background]);
     for (const screen of all) {
       if (loaded.has(screen) || maybe.has(screen) || !info(screen)?.dynamicImporters.length)
         continue;
       if (options.apart?.(screen)) {
+        apartScreens += 1;
         for (const id of closure([screen], true, loaded)) {
           apartUsers.set(id, (apartUsers.get(id) ?? 0) + 1);
         }
@@ -183,9 +185,12 @@ export function lazyScreenChunks(options: {
       }
       if ((users.get(id) ?? 0) >= options.sharedBy) return 'shared';
       const group = options.apartChunk;
+      // What only those screens use from elsewhere (an icon of their frame) rides with the frame
+      // when most of them use it: one file fewer for each, and next to nothing for the others.
+      const apartCount = (apartUsers.get(id) ?? 0) * 2;
       if (
         group &&
-        options.apart?.(id) &&
+        (options.apart?.(id) || (!users.has(id) && apartCount > apartScreens)) &&
         !info(id)?.dynamicImporters.length &&
         (apartUsers.get(id) ?? 0) >= group.sharedBy
       ) {
