@@ -184,6 +184,20 @@ export function lazyScreenChunks(options: {
         return users.has(id) && !small ? null : (maybe.get(id) ?? null);
       }
       if ((users.get(id) ?? 0) >= options.sharedBy) return 'shared';
+      // A few hundred bytes importing nothing (an icon) that the demos and the apart screens use
+      // between them: in the shared chunk it costs each demo that little, and saves a file on the
+      // tap of every screen that uses it.
+      const module = info(id);
+      if (
+        users.has(id) &&
+        (users.get(id) ?? 0) + (apartUsers.get(id) ?? 0) >= options.sharedBy &&
+        module?.importedIds.length === 0 &&
+        !module.dynamicImporters.length &&
+        !/\.css($|\?)/.test(id) &&
+        (module.code?.length ?? Infinity) < 1024
+      ) {
+        return 'shared';
+      }
       const group = options.apartChunk;
       // What only those screens use from elsewhere (an icon of their frame) rides with the frame
       // when most of them use it: one file fewer for each, and next to nothing for the others.
@@ -195,6 +209,15 @@ export function lazyScreenChunks(options: {
         (apartUsers.get(id) ?? 0) >= group.sharedBy
       ) {
         return group.name;
+      }
+      // The toolkit pieces that many of those screens and no other use: one file, not one each.
+      if (
+        group &&
+        !users.has(id) &&
+        !module?.dynamicImporters.length &&
+        (apartUsers.get(id) ?? 0) >= group.sharedBy * 2
+      ) {
+        return `${group.name}-kit`;
       }
       return null;
     };
