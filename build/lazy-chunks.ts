@@ -210,6 +210,20 @@ export function lazyScreenChunks(options: {
       ) {
         return group.name;
       }
+      // A piece of a few hundred bytes (an icon, a helper) that two or more of them and no other
+      // screen use, and that needs nothing past the start-up, rides with their frame: a file of its
+      // own would cost a request for little more than its headers.
+      if (
+        group &&
+        !users.has(id) &&
+        module?.importedIds.every((to) => loaded.has(to)) &&
+        !module.dynamicImporters.length &&
+        (/\.svg\?raw$/.test(id) || options.apart?.(id)) &&
+        (module.code?.length ?? Infinity) < 1024 &&
+        (apartUsers.get(id) ?? 0) >= 2
+      ) {
+        return group.name;
+      }
       // The toolkit pieces that many of those screens and no other use: one file, not one each.
       if (
         group &&
