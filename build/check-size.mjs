@@ -5,9 +5,10 @@
 //
 // Everything is read from the build's manifest (.vite/manifest.json): the first screen is the
 // page, its entry chunk with what it imports statically, and the start-up stages the entry waits
-// for (START_UP below, as vite.config.ts names them); each demo is a module under src/demos/ that
-// the start-up loads lazily, and opening it costs its chunk with everything that chunk imports
-// statically, and their style sheets, less what the first screen has already brought.
+// for (START_UP below, as vite.config.ts names them); each demo is a module under src/demos/ (or a
+// page of the components gallery, under src/gallery/) that the start-up loads lazily, and opening
+// it costs its chunk with everything that chunk imports statically, and their style sheets, less
+// what the first screen has already brought.
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, isAbsolute, join, posix, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
