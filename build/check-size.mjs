@@ -30,6 +30,22 @@ const PAGE_OPEN_BUDGET_KB = 41;
 // more files); the target, printed on every run, is its own chunk, the shared one and one more.
 const PAGE_FILES_BUDGET = 13;
 const PAGE_FILES_TARGET = 3;
+// Gallery pages whose component alone is past the page budgets, each with its own budget where
+// it stands and why. They show the toolkit's component live, which is the page's purpose; any
+// other page still has the budgets above, and these cannot grow unnoticed.
+/** @type {Record<string, { openKb: number; files: number; why: string }>} */
+const OWN_BUDGETS = {
+  'src/gallery/pages/DatetimePage.tsx': {
+    openKb: 56,
+    files: 13,
+    why: "the toolkit's datetime always brings its popover, picker columns and icons (about 34 KB with its own chunk)",
+  },
+  'src/gallery/pages/SelectPage.tsx': {
+    openKb: 93,
+    files: 21,
+    why: "the toolkit's select always loads every way it opens (alert, action sheet, popover, modal, radio, checkbox: about 70 KB)",
+  },
+};
 
 // The modules main.tsx imports dynamically and awaits before the first screen is live: package
 // names or paths from the root (as vite.config.ts passes them to the first-frame plugin).
@@ -317,14 +333,21 @@ for (const key of pageKeys) {
     );
   }
   if (fetched.length > PAGE_FILES_TARGET) overTarget.push(key);
-  if (fetched.length > PAGE_FILES_BUDGET) {
+  const ownBudget = OWN_BUDGETS[key];
+  const filesBudget = ownBudget?.files ?? PAGE_FILES_BUDGET;
+  const openBudget = ownBudget?.openKb ?? PAGE_OPEN_BUDGET_KB;
+  if (ownBudget)
+    console.log(
+      `    (its own budgets, ${openBudget} KB and ${filesBudget} files: ${ownBudget.why})`,
+    );
+  if (fetched.length > filesBudget) {
     offences.push(
-      `${key} opens with ${fetched.length} files (${fetched.join(', ')}), over its ${PAGE_FILES_BUDGET} files budget`,
+      `${key} opens with ${fetched.length} files (${fetched.join(', ')}), over its ${filesBudget} files budget`,
     );
   }
-  if (opening > PAGE_OPEN_BUDGET_KB * 1024) {
+  if (opening > openBudget * 1024) {
     offences.push(
-      `${key} costs ${kb(opening)} KB gzip to open (${fetched.join(', ')}), over its ${PAGE_OPEN_BUDGET_KB} KB budget`,
+      `${key} costs ${kb(opening)} KB gzip to open (${fetched.join(', ')}), over its ${openBudget} KB budget`,
     );
   }
 }
@@ -333,6 +356,10 @@ if (overTarget.length > 0) {
   console.log(
     `  (${overTarget.length} of ${pageKeys.length} pages open with more than ${PAGE_FILES_TARGET} files, their target)`,
   );
+}
+
+for (const key of Object.keys(OWN_BUDGETS)) {
+  if (!pageKeys.includes(key)) offences.push(`${key} has its own budgets but is no page any more`);
 }
 
 if (offences.length > 0) {

@@ -174,11 +174,13 @@ export function lazyScreenChunks(options: {
     const apartUsers = new Map<string, number>();
     // And whether every one of them sits in the module's own folder (a helper of a few screens).
     const besideItsUsers = new Map<string, boolean>();
+    let apartScreens = 0;
     const loaded = new Set([...startUpModules, ...background]);
     for (const screen of all) {
       if (loaded.has(screen) || maybe.has(screen) || !info(screen)?.dynamicImporters.length)
         continue;
       if (options.apart?.(screen)) {
+        apartScreens += 1;
         for (const id of closure([screen], true, loaded)) {
           apartUsers.set(id, (apartUsers.get(id) ?? 0) + 1);
         }
@@ -244,14 +246,54 @@ export function lazyScreenChunks(options: {
         (info(id)?.code?.length ?? Infinity) < (options.smallShared ?? 0) &&
         imports(id, true).every((to) => loaded.has(to));
       if (count >= options.sharedBy || (count >= 2 && tiny)) return 'shared';
+      // A few hundred bytes importing nothing (an icon) that the demos and the apart screens use
+      // between them: in the shared chunk it costs each demo that little, and saves a file on the
+      // tap of every screen that uses it.
+      const module = info(id);
+      if (
+        users.has(id) &&
+        (users.get(id) ?? 0) + (apartUsers.get(id) ?? 0) >= options.sharedBy &&
+        module?.importedIds.length === 0 &&
+        !module.dynamicImporters.length &&
+        !/\.css($|\?)/.test(id) &&
+        (module.code?.length ?? Infinity) < 1024
+      ) {
+        return 'shared';
+      }
       const group = options.apartChunk;
+      // What only those screens use from elsewhere (an icon of their frame) rides with the frame
+      // when most of them use it: one file fewer for each, and next to nothing for the others.
+      const apartCount = (apartUsers.get(id) ?? 0) * 2;
       if (
         group &&
-        options.apart?.(id) &&
+        (options.apart?.(id) || (!users.has(id) && apartCount > apartScreens)) &&
         !info(id)?.dynamicImporters.length &&
         (apartUsers.get(id) ?? 0) >= group.sharedBy
       ) {
         return group.name;
+      }
+      // A piece of a few hundred bytes (an icon, a helper) that two or more of them and no other
+      // screen use, and that needs nothing past the start-up, rides with their frame: a file of its
+      // own would cost a request for little more than its headers.
+      if (
+        group &&
+        !users.has(id) &&
+        module?.importedIds.every((to) => loaded.has(to)) &&
+        !module.dynamicImporters.length &&
+        (/\.svg\?raw$/.test(id) || options.apart?.(id)) &&
+        (module.code?.length ?? Infinity) < 1024 &&
+        (apartUsers.get(id) ?? 0) >= 2
+      ) {
+        return group.name;
+      }
+      // The toolkit pieces that many of those screens and no other use: one file, not one each.
+      if (
+        group &&
+        !users.has(id) &&
+        !module?.dynamicImporters.length &&
+        (apartUsers.get(id) ?? 0) >= group.sharedBy * 2
+      ) {
+        return `${group.name}-kit`;
       }
       return null;
     };

@@ -101,13 +101,23 @@ const interactions: Record<string, (page: Page, route: string) => Promise<void>>
       .poll(async () => Number((await status(page).textContent())?.match(/\d+/)?.[0]))
       .toBeGreaterThan(100);
   },
-  '/components/datetime': async (page) => {
+  '/components/datetime': async (page, route) => {
     await shown(page)
       .locator('ion-datetime')
       .first()
       .getByRole('button', { name: /June 20/ })
       .tap();
     await expect(status(page)).toHaveText('Chosen: June 20, 2026');
+    // The modal's picker loads on this tap and opens at once; then its own button opens it.
+    await shown(page).getByRole('button', { name: 'Choose a date and time' }).tap();
+    const modal = await settledIn(page, 'ion-modal.show-modal');
+    await expect(modal.locator('ion-datetime')).toBeVisible();
+    await modal.getByRole('button', { name: 'Cancel' }).tap();
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await shown(page).locator('ion-datetime-button').getByRole('button').first().tap();
+    await settledIn(page, 'ion-modal.show-modal');
+    await backStaysOnPage(page, route);
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   },
   '/components/fab': async (page, route) => {
     const list = shown(page).locator('ion-fab-list').first();

@@ -1,11 +1,14 @@
-import { IonDatetime, IonDatetimeButton, IonModal } from '@ionic/react';
-import { useState } from 'react';
+import { IonButton, IonDatetime } from '@ionic/react';
+import { lazy, Suspense, useState } from 'react';
 import { useOverlayBack } from '../../services/back/overlayBack';
 import { useTranslations } from '../../services/locale/translationsContext';
 import { GalleryFrame, Section } from '../GalleryFrame';
 import { fill } from '../fill';
-import { useOverlayLook } from '../overlayLook';
 import { Status } from '../Status';
+
+const DatetimeModal = lazy(() =>
+  import('./DatetimeModal').then((m) => ({ default: m.DatetimeModal })),
+);
 
 // A fixed month, so the page shows the same calendar on every visit.
 const firstValue = '2026-06-15';
@@ -13,9 +16,10 @@ const firstValue = '2026-06-15';
 /** Date and time pickers: an inline calendar, a button that opens one in a modal, a time. */
 export function DatetimePage() {
   const t = useTranslations();
-  const look = useOverlayLook();
   const [date, setDate] = useState(firstValue);
   const [modalOpen, setModalOpen] = useState(false);
+  // The modal's picker loads on the first tap that asks for it, and opens once it is there.
+  const [modalAsked, setModalAsked] = useState(false);
   useOverlayBack(modalOpen, () => setModalOpen(false));
   const locale = document.documentElement.lang || 'en';
   const shown = new Date(`${date}T12:00:00`).toLocaleDateString(locale, { dateStyle: 'long' });
@@ -35,25 +39,25 @@ export function DatetimePage() {
         <Status>{fill(t.text('gallery.chosen'), { value: shown })}</Status>
       </Section>
       <Section title={t.text('gallery.in_modal')}>
-        <IonDatetimeButton datetime="gallery-datetime" onClick={() => setModalOpen(true)} />
-        <IonModal
-          keepContentsMounted
-          isOpen={modalOpen}
-          onDidDismiss={() => setModalOpen(false)}
-          className={look.className}
-          style={look.style}
-        >
-          <IonDatetime
-            id="gallery-datetime"
-            presentation="date-time"
-            value="2026-06-15T09:30:00"
-            locale={locale}
-            showDefaultButtons
-            doneText={t.text('gallery.ok')}
-            cancelText={t.text('gallery.cancel')}
-            aria-label={t.text('gallery.date_time')}
-          />
-        </IonModal>
+        {modalAsked ? (
+          <Suspense fallback={<IonButton disabled>{t.text('gallery.choose_date_time')}</IonButton>}>
+            <DatetimeModal
+              open={modalOpen}
+              locale={locale}
+              onOpen={() => setModalOpen(true)}
+              onClose={() => setModalOpen(false)}
+            />
+          </Suspense>
+        ) : (
+          <IonButton
+            onClick={() => {
+              setModalAsked(true);
+              setModalOpen(true);
+            }}
+          >
+            {t.text('gallery.choose_date_time')}
+          </IonButton>
+        )}
       </Section>
       <Section title={t.text('gallery.time')}>
         <IonDatetime
