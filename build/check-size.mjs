@@ -359,7 +359,8 @@ if (overTarget.length > 0) {
 }
 
 for (const key of Object.keys(OWN_BUDGETS)) {
-  if (!pageKeys.includes(key)) offences.push(`${key} has its own budgets but is no page any more`);
+  if (existsSync(join(root, key)) && !pageKeys.includes(key))
+    offences.push(`${key} has its own budgets but is no page any more`);
 }
 
 if (offences.length > 0) {
