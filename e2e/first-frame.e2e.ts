@@ -126,12 +126,6 @@ test('behind a screen tapped on the first frame, the background work waits until
   // registration, then its precaching of the whole build). The toolkit's own start-up pieces and
   // the back rule, which the live app needs from its first render, are not held back.
   const background = /^\/(assets\/(HomeDrawer|serviceWorker)-[\w-]+\.(js|css)|sw\.js)$/;
-  const requested: { path: string; early: boolean }[] = [];
-  let shown = false;
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (background.test(path)) requested.push({ path, early: !shown });
-  });
   // The screen's own chunk comes late, as on a slow link: the page is idle while it waits.
   await page.route(/\/assets\/NoItemPage1-[\w-]+\.js$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -141,20 +135,24 @@ test('behind a screen tapped on the first frame, the background work waits until
   await page.goto('/', { waitUntil: 'commit' });
   // A category of one entry: its row opens the screen.
   await frame(page).getByRole('button', { name: 'No item Page', exact: true }).tap();
-  // Marks what was asked for before the screen shows: the page's own clock would be late here.
-  await page.exposeFunction('__screenShown', () => (shown = true));
-  await page.evaluate(() => {
-    const look = () => {
-      if (document.querySelector('.no-item-page1') && !document.getElementById('first-frame'))
-        (window as unknown as { __screenShown(): void }).__screenShown();
-      else requestAnimationFrame(look);
-    };
-    look();
-  });
   script.release();
   await expect(page.getByText('Not Found Result')).toBeVisible();
-  await expect.poll(() => requested.some((r) => r.path.includes('/HomeDrawer-'))).toBe(true);
-  expect(requested.filter((r) => r.early).map((r) => r.path)).toEqual([]);
+  const started = () =>
+    page.evaluate(
+      (pattern) =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime }))
+          .filter(({ path }) => new RegExp(pattern).test(path)),
+      background.source,
+    );
+  await expect
+    .poll(async () => (await started()).some((r) => r.path.includes('/HomeDrawer-')))
+    .toBe(true);
+  const shownAt = await page.evaluate(
+    () => (window as unknown as { e2eShownAt: number }).e2eShownAt,
+  );
+  expect((await started()).filter((r) => r.at < shownAt).map((r) => r.path)).toEqual([]);
 });
 
 test('the live page takes over what was open, the scroll, the focus and the exact layout', async ({
