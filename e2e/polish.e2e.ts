@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { preferenceKeys, webStorageKey } from '../src/platform/preferenceKeys';
 import { openApp, rgb, themes, type ThemeName } from './support/app';
-import { box, Finger } from './support/demo';
+import { box, expectSettled, Finger } from './support/demo';
 import { screenshot } from './support/screenshots';
 
 /** The page's pixels in a box, as CSS pixels of [r, g, b] (the phone's 3× density averaged out). */
@@ -80,6 +80,10 @@ test.describe('pull to refresh', () => {
     test(`${pull.name} refreshes on the release, not before`, async ({ page }) => {
       await openApp(page, { path: '/list1' });
       await expect(page.locator('.friend-tile-title').first()).toBeVisible();
+      // The refresher takes a finger once it is ready and the screen has stopped moving; a pull
+      // before that is the page's, not the refresher's.
+      await expect(page.locator('ion-refresher')).toHaveClass(/refresher-(md|ios)/);
+      await expectSettled(page.locator('.ion-page:not(.ion-page-hidden)').last());
       const drop = page.getByTestId('liquid-drop');
       const finger = await Finger.down(page, 195, pull.from);
       await finger.moveTo(195, pull.from + pull.by, pull.steps);
