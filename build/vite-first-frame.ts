@@ -1,30 +1,60 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { minifySync } from 'rolldown/utils';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { firstFrameNames } from '../src/startup/contract';
 
-/** The module that renders the first frame. */
-export const entry = '/src/home/first-frame/render.tsx';
-const ionicStub = '\0first-frame:ionic-react';
+/** The module that renders the static frames: the home page's and those of its one-tap screens. */
+export const entry = '/src/app/frames/render.tsx';
+/** What stands in for the toolkit's React package while the frames render. */
+const toolkitStub = 'src/app/frames/toolkitStub.tsx';
+/** The look of the stand-ins in a screen's frame. */
+const toolkitSheet = 'src/app/frames/frameToolkit.css';
 
 /**
- * The first frame renders on Node, where the toolkit's components cannot load (they need a DOM).
- * The only one it uses is the ripple, an empty element until the toolkit defines it in the page:
- * the browser then upgrades the first frame's ripples like any other.
+ * The toolkit's own sheets that frameToolkit.css mirrors, as shipped by the installed version: a
+ * change in any of them stops the build, since the screens' frames would no longer look like the
+ * live screens. After checking the mirror (and the frames' browser test), record the new digests.
  */
-function ionicReactStub(): Plugin {
+export const frameToolkitSources: Record<string, string> = {
+  '@ionic/core/dist/collection/components/button/button.md.css':
+    'b79ed3970cca9d89c8e6e48760b4148d174cc94bb1f5feb7421a1a7f8793db15',
+  '@ionic/core/dist/collection/components/content/content.css':
+    '196a38f0c38c71c228cd038ed2c93de2a4d344c0ab2100402c1df119b58e0f22',
+  '@ionic/core/dist/collection/components/header/header.md.css':
+    'efa703a383ac233e9d06b265d9a6b78de08de3ab0f8b85c0e2917a4fd60ece6a',
+};
+
+/** Fails when a toolkit sheet the frames' look mirrors is not the one it was written from. */
+export function checkFrameToolkitSources(
+  root: string,
+  sources: Record<string, string> = frameToolkitSources,
+): void {
+  for (const [file, digest] of Object.entries(sources)) {
+    const path = join(root, 'node_modules', file);
+    if (!existsSync(path)) throw new Error(`static frames: the toolkit no longer ships ${file}`);
+    const found = createHash('sha256').update(readFileSync(path)).digest('hex');
+    if (found !== digest) {
+      throw new Error(
+        `static frames: the toolkit's ${file} changed (sha256 ${found}): bring ${toolkitSheet} ` +
+          'in line with it, check the frames against their live screens, then record the digest',
+      );
+    }
+  }
+}
+
+/**
+ * The frames render on Node, where the toolkit's components cannot load (they need a DOM): its
+ * React package is replaced by stand-ins that draw what the framed screens use.
+ */
+function ionicReactStub(root: string): Plugin {
   return {
     name: 'first-frame-ionic-stub',
     enforce: 'pre',
     resolveId(id) {
-      return id === '@ionic/react' ? ionicStub : undefined;
-    },
-    load(id) {
-      if (id !== ionicStub) return undefined;
-      return [
-        "import { createElement } from 'react';",
-        'export const IonRippleEffect = (props) =>',
-        "  createElement('ion-ripple-effect', props.type ? { type: props.type } : null);",
-      ].join('\n');
+      return id === '@ionic/react' ? join(root, toolkitStub) : undefined;
     },
   };
 }
@@ -43,9 +73,11 @@ export async function withFirstFrameServer<T>(
     configFile: false,
     logLevel: 'error',
     appType: 'custom',
-    plugins: [ionicReactStub()],
+    plugins: [ionicReactStub(root)],
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     optimizeDeps: { noDiscovery: true, include: [] },
+    // Bundled, not loaded by Node: so its import is the stand-ins'.
+    ssr: { noExternal: ['@ionic/react'] },
   });
   try {
     return await task(server);
@@ -54,16 +86,49 @@ export async function withFirstFrameServer<T>(
   }
 }
 
+/** Our own sheet, minified: comments and the space around its punctuation go (it has no strings). */
+function minifyOwnCss(css: string): string {
+  return css
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\s+/g, ' ')
+    .replace(/\s*([{}:;,>])\s*/g, '$1')
+    .replace(/;}/g, '}')
+    .trim();
+}
+
 async function render(root: string, homePath: string) {
   return withFirstFrameServer(root, async (server) => {
-    const module = (await server.ssrLoadModule(
-      entry,
-    )) as typeof import('../src/home/first-frame/render');
+    const module = (await server.ssrLoadModule(entry)) as typeof import('../src/app/frames/render');
     const frame = module.renderFirstFrame(homePath);
     const script = minifySync('first-frame.js', frame.script);
     if (script.errors.length) throw new Error(`first frame script: ${script.errors[0].message}`);
-    return { ...frame, script: script.code.trim() };
+    return {
+      ...frame,
+      script: script.code.trim(),
+      screens: module.renderScreenFrames(),
+      screenTheme: module.screenFrameThemeCss,
+    };
   });
+}
+
+/**
+ * The style sheets of `module`'s chunk and of the chunks it imports, less those the page inlines
+ * already (`inlined`).
+ */
+function chunkSheets(bundle: OutputBundle, root: string, module: string, inlined: Set<string>) {
+  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
+  const chunk = chunks.find((c) => c.facadeModuleId === `${root}${module}`);
+  if (!chunk) throw new Error(`static frames: no chunk of ${module}`);
+  const sheets = new Set<string>();
+  const seen = new Set<string>();
+  const add = (c: OutputChunk | undefined) => {
+    if (!c || c.isEntry || seen.has(c.fileName)) return;
+    seen.add(c.fileName);
+    for (const css of c.viteMetadata?.importedCss ?? []) if (!inlined.has(css)) sheets.add(css);
+    for (const name of c.imports) add(chunks.find((other) => other.fileName === name));
+  };
+  add(chunk);
+  return [...sheets];
 }
 
 /**
@@ -128,6 +193,35 @@ function take(html: string, pattern: RegExp): { html: string; taken: string[] } 
 }
 
 /**
+ * The frames of the one-tap screens, each in a template the first frame's script shows when its
+ * row is tapped: the toolkit stand-ins' look and the theme, the screen chunk's own sheets (each
+ * with a disabled link of its address, which the module loader then counts as loaded), and the
+ * markup.
+ */
+function screenTemplates(
+  bundle: OutputBundle,
+  root: string,
+  base: string,
+  frame: Awaited<ReturnType<typeof render>>,
+  inlined: string[],
+): string {
+  const toolkit = minifyOwnCss(readFileSync(join(root, toolkitSheet), 'utf8'));
+  return frame.screens
+    .map((screen) => {
+      const sheets = chunkSheets(bundle, root, screen.module, new Set(inlined));
+      const texts = sheets.map((css) => source(bundle, css));
+      const read = [toolkit, ...texts, screen.html].join('');
+      const theme = frame.screenTheme((name) => new RegExp(`var\\(${name}[,)]`).test(read));
+      const links = sheets.map((css) => `<link rel="stylesheet" href="${base}${css}" disabled>`);
+      return (
+        `<template ${firstFrameNames.screenFrame}="${screen.route}">` +
+        `<style>${toolkit}${theme}${texts.join('')}</style>${links.join('')}${screen.html}</template>`
+      );
+    })
+    .join('');
+}
+
+/**
  * Puts the home page's first frame into the built index.html, so the catalog shows and answers
  * taps before the app's script has loaded:
  * - the frame's markup, its theme styles and the small script that serves it until the app takes
@@ -161,6 +255,7 @@ export function firstFrame(options: { startUp?: string[] } = {}): Plugin {
         if (!base.startsWith('/')) throw new Error('the first frame needs an absolute base');
         const { bundle } = context;
         const startUp = startUpFiles(bundle, root, options.startUp ?? []);
+        checkFrameToolkitSources(root);
         const frame = await render(root, base);
         const anchor = '<div id="root"></div>';
         if (!html.includes(anchor)) throw new Error(`index.html has no ${anchor}`);
@@ -187,6 +282,10 @@ export function firstFrame(options: { startUp?: string[] } = {}): Plugin {
           html = withoutSheetLink(html, sheet, entrySheets.has(css));
           styles.push(`<style>${text}</style><link rel="stylesheet" href="${sheet}" disabled>`);
         }
+        const screens = screenTemplates(bundle, root, base, frame, [
+          ...entrySheets,
+          ...startUp.styles,
+        ]);
         const scripts = take(
           html,
           /<script type="module"[^>]*><\/script>\n?|<link rel="modulepreload"[^>]*>\n?/g,
@@ -214,7 +313,7 @@ export function firstFrame(options: { startUp?: string[] } = {}): Plugin {
           .replace(
             anchor,
             () =>
-              `${anchor}\n<div id="first-frame" class="first-frame">${frame.html}</div>\n` +
+              `${anchor}\n<div id="first-frame" class="first-frame">${frame.html}${screens}</div>\n` +
               `<template id="app-scripts">${held.join('')}</template>\n<script>${frame.script}</script>`,
           );
       },

@@ -28,7 +28,7 @@ export function StartOnScreen() {
         return;
       }
       document.removeEventListener('ionViewDidEnter', entered, true);
-      startScreenShown();
+      startScreenShown(page);
       // As after any tap that opens a screen, focus goes to it; the app's focus keeping did not
       // see that tap, which the first frame took.
       void import('../services/focus').then(({ focusScreen }) => focusScreen(page));
@@ -45,7 +45,7 @@ export function StartOnScreen() {
     void Promise.all([home, loaded]).then(() =>
       router.push(screen, 'forward', 'push', undefined, atOnce),
     );
-    setTimeout(startScreenShown, firstFrameMaxWaitMs);
+    setTimeout(() => startScreenShown(), firstFrameMaxWaitMs);
   }, [router]);
   return null;
 }

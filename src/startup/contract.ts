@@ -32,6 +32,10 @@ export const firstFrameNames = {
   route: 'data-route',
   /** The catalog's filter field, whose text the hand-off carries over. */
   filterField: 'catalog-filter-input',
+  /** The attribute of a screen's static frame (a template in the first frame) naming its route. */
+  screenFrame: 'data-screen-frame',
+  /** Class of the layer a screen's static frame shows in, over the home page's. */
+  screenLayer: 'screen-frame',
 } as const;
 
 export type FirstFrameNames = typeof firstFrameNames;

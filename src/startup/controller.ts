@@ -19,6 +19,22 @@ export interface FirstFrameState {
   focused: string | null;
 }
 
+/** A point on the screen, in the viewport's pixels. */
+export interface FramePoint {
+  x: number;
+  y: number;
+}
+
+/** The static frame of a tapped screen, shown over the first frame until the live screen shows. */
+export interface ScreenFrameHandle {
+  readonly route: string;
+  /**
+   * Stops keeping the taps made on the frame and gives them (the centre of each control tapped),
+   * for the live screen to replay where it shows the same controls.
+   */
+  takeTaps(): FramePoint[];
+}
+
 export interface FirstFrameController {
   /** Key of the last tapped row or button the first frame could not serve, so far; no side effect. */
   pendingTap(): string | null;
@@ -29,6 +45,8 @@ export interface FirstFrameController {
    * at once with the last one pressed before, so a screen's files load while the app starts.
    */
   onPress(prefetch: (route: string) => void): void;
+  /** The screen frame shown, if a row with one was tapped; it stays up after `handOff`. */
+  screenFrame(): ScreenFrameHandle | null;
 }
 
 declare global {
@@ -78,6 +96,49 @@ export function runFirstFrame(
   }
 
   let pending: string | null = null;
+  // A row whose screen has a static frame shows it at once, over the home page's: it stays until
+  // the live screen takes over, and keeps the taps made on it for that screen to replay.
+  let screen: ScreenFrameHandle | null = null;
+  const showScreen = (route: string) => {
+    const template = Array.from(
+      frame.querySelectorAll<HTMLTemplateElement>(`template[${names.screenFrame}]`),
+    ).find((candidate) => candidate.getAttribute(names.screenFrame) === route);
+    if (!template) return;
+    const layer = document.createElement('div');
+    layer.className = names.screenLayer;
+    const content = template.content.cloneNode(true) as DocumentFragment;
+    // Its sheets apply from the head, where the screen's module finds them loaded.
+    content.querySelectorAll('style, link').forEach((sheet) => document.head.appendChild(sheet));
+    layer.appendChild(content);
+    if (document.documentElement.classList.contains(names.launchDark)) {
+      layer
+        .querySelectorAll('.themed-page')
+        .forEach((themed) => themed.classList.replace('theme-light', 'theme-dark'));
+    }
+    const taps: FramePoint[] = [];
+    const keep = (event: Event) => {
+      const control = (event.target as Element).closest('button, a[href], input, [role="button"]');
+      if (!control) return;
+      const box = control.getBoundingClientRect();
+      taps.push({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+    };
+    layer.addEventListener('click', keep);
+    if (page) (page as HTMLElement).inert = true;
+    frame.appendChild(layer);
+    // As on the live screen, the reader starts at its heading.
+    const heading = layer.querySelector('h1');
+    if (heading) {
+      heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+    }
+    screen = {
+      route,
+      takeTaps() {
+        layer.removeEventListener('click', keep);
+        return taps.splice(0);
+      },
+    };
+  };
   const toggle = (header: Element) => {
     const category = header.parentElement;
     const inner = category?.querySelector(`.${names.entries}`);
@@ -88,9 +149,14 @@ export function runFirstFrame(
   };
   const onClick = (event: Event) => {
     const button = (event.target as Element).closest('button');
-    if (!button || !frame.contains(button)) return;
+    // Once a screen's frame shows, what is tapped on it is that screen's.
+    if (!button || !frame.contains(button) || screen) return;
     if (button.classList.contains(names.header)) toggle(button);
-    else pending = buttonKey(button, names.route);
+    else {
+      pending = buttonKey(button, names.route);
+      const route = button.getAttribute(names.route);
+      if (route) showScreen(route);
+    }
   };
   frame.addEventListener('click', onClick);
   // The finger goes down some 100 ms before the tap ends: time to start fetching its screen.
@@ -106,6 +172,7 @@ export function runFirstFrame(
 
   window.__firstFrame = {
     pendingTap: () => pending,
+    screenFrame: () => screen,
     onPress(callback) {
       prefetch = callback;
       if (pressed) callback(pressed);

@@ -1,6 +1,11 @@
 import { flushSync } from 'react-dom';
 import { firstFrameNames as names } from './contract';
-import { firstFrameButtonKey, type FirstFrameState } from './controller';
+import {
+  firstFrameButtonKey,
+  type FirstFrameState,
+  type FramePoint,
+  type ScreenFrameHandle,
+} from './controller';
 import type { RouteName } from '../app/routes';
 import { isRouteName } from '../services/screenRoute';
 
@@ -23,6 +28,42 @@ function findButton(scope: ParentNode, selector: string, key: string): HTMLEleme
     if (buttonKey(button) === key) return button;
   }
   return null;
+}
+
+/** What a tap on a screen's static frame may have meant, on the live screen. */
+const replayable =
+  'button, a[href], input, [role="button"], ion-button, ion-back-button, ion-item, ion-tab-button, ion-fab-button';
+
+/**
+ * Replays on the live screen `page` the taps made on its static frame: a tap goes to the control
+ * the live screen shows at the same place (the frame is drawn from the same components, so the
+ * two lay out alike), as long as that control is still the screen's (a tap that led elsewhere
+ * ends the replay).
+ */
+function replayTaps(page: Element, taps: readonly FramePoint[]): void {
+  if (taps.length === 0) return;
+  // After the screen's entry has run its course.
+  setTimeout(() => {
+    for (const { x, y } of taps) {
+      const control = document.elementFromPoint(x, y)?.closest<HTMLElement>(replayable);
+      if (!control || !page.contains(control) || !page.isConnected) return;
+      control.click();
+    }
+  }, 0);
+}
+
+/**
+ * Calls `entered` with the first page other than home that enters from now: the toolkit's
+ * lifecycle event on a page element, which does not bubble, caught on the way down.
+ */
+export function onScreenEntered(entered: (page: Element) => void): void {
+  const listener = (event: Event) => {
+    const page = event.target as Element;
+    if (page.classList?.contains(names.homePage)) return;
+    document.removeEventListener('ionViewDidEnter', listener, true);
+    entered(page);
+  };
+  document.addEventListener('ionViewDidEnter', listener, true);
 }
 
 /** Opens and scrolls the live catalog as the first frame's was, in one frame, with no animation. */
@@ -59,11 +100,31 @@ function carryFilter(frame: HTMLElement, live: HTMLElement): HTMLInputElement | 
   return document.activeElement === typed ? field : undefined;
 }
 
-/** Gives the live home page what the user did on the first frame, in one frame, then removes it. */
-function apply(frame: HTMLElement, live: HTMLElement, state: FirstFrameState): void {
+/**
+ * Gives the live home page what the user did on the first frame, in one frame, then removes it.
+ * When the user is looking at a tapped screen's static frame, that stays until the live screen
+ * has entered, and then gives it its taps.
+ */
+function apply(
+  frame: HTMLElement,
+  live: HTMLElement,
+  state: FirstFrameState,
+  screen: ScreenFrameHandle | null,
+): void {
   restore(live, state);
   const typing = carryFilter(frame, live);
-  releaseApp(frame);
+  if (screen && state.pending === screen.route) {
+    let released = false;
+    const release = (page?: Element) => {
+      if (released) return;
+      released = true;
+      releaseApp(frame);
+      const taps = screen.takeTaps();
+      if (page) replayTaps(page, taps);
+    };
+    onScreenEntered(release);
+    setTimeout(release, firstFrameMaxWaitMs);
+  } else releaseApp(frame);
   typing?.focus({ preventScroll: true });
   if (state.focused) findButton(live, 'button', state.focused)?.focus({ preventScroll: true });
   // A tap the first frame could only note (a screen to open, the drawer) happens now.
@@ -86,7 +147,8 @@ export function takeOverFirstFrame(): void {
     releaseApp(frame);
     return;
   }
-  apply(frame, live, controller.handOff());
+  const screen = controller.screenFrame();
+  apply(frame, live, controller.handOff(), screen);
 }
 
 /**
@@ -114,6 +176,8 @@ export function dismissFirstFrame(): void {
  */
 interface ScreenStart {
   readonly screen: RouteName;
+  /** The screen's static frame, when the first frame showed one. */
+  readonly frame: ScreenFrameHandle | null;
   /** What the user had open on the first frame, until the home page built later takes it. */
   home: FirstFrameState | null;
   readonly shown: Promise<void>;
@@ -136,8 +200,10 @@ export function firstFrameScreen(): RouteName | null {
     if (controller && pending && isRouteName(pending)) {
       let markShown = () => {};
       const shown = new Promise<void>((resolve) => (markShown = resolve));
+      const frame = controller.screenFrame();
       screenStart = {
         screen: pending,
+        frame: frame?.route === pending ? frame : null,
         home: { ...controller.handOff(), pending: null },
         shown,
         markShown,
@@ -150,11 +216,16 @@ export function firstFrameScreen(): RouteName | null {
   return screenStart?.screen ?? null;
 }
 
-/** A screen has entered: after a start on a screen, the first frame gives way to it. */
-export function startScreenShown(): void {
-  if (!screenStart) return;
+/**
+ * A screen has entered (`page`, unless the first frame gave up waiting): after a start on a
+ * screen, the first frame gives way to it, and the taps made on its static frame are replayed.
+ */
+export function startScreenShown(page?: Element): void {
+  if (!screenStart || screenStart.isShown) return;
   const frame = document.getElementById(names.frame);
   if (frame) releaseApp(frame);
+  const taps = screenStart.frame?.takeTaps() ?? [];
+  if (page) replayTaps(page, taps);
   screenStart.isShown = true;
   screenStart.markShown();
 }

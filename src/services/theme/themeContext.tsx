@@ -32,10 +32,9 @@ export function useThemeNotifier(): ThemeNotifier {
 /** The store's current theme; the component re-renders whenever the store notifies. */
 export function useTheme(): ThemeData {
   const { notifier } = useScope();
-  return useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => notifier.getTheme(),
-  );
+  const current = () => notifier.getTheme();
+  // The same snapshot on the server: the static frames are rendered there at build time.
+  return useSyncExternalStore((onChange) => notifier.addListener(onChange), current, current);
 }
 
 /** For the few screens that keep the start-up theme and ignore later switches. */
