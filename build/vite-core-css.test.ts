@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { dropRules, unusedCoreSelectors } from './vite-core-css';
+import { dropDefaultedProperties, dropRules, unusedCoreSelectors } from './vite-core-css';
 
 const unused = [
   { name: 'a', test: (s: string) => s === '.a' },
@@ -45,5 +45,46 @@ describe('dropRules', () => {
     expect(css).toContain('--ion-color-primary:');
     expect(css).toContain('ion-modal>.ion-page');
     expect(css).toContain('html.ios ion-modal ion-footer ion-toolbar:first-of-type');
+  });
+});
+
+describe('dropDefaultedProperties', () => {
+  it.each([
+    [
+      'a property every reader defaults to its value, and one nothing names',
+      ':root{--c:#fff;--d:1px}',
+      ['a{color:var(--c, #FFF)}', 'b{border:var(--c,#fff)}'],
+      '',
+    ],
+    [
+      'a reader without a fallback keeps it',
+      ':root{--c:#fff}',
+      ['a{color:var(--c)}'],
+      ':root{--c:#fff}',
+    ],
+    [
+      'readers with another fallback keep it',
+      ':root{--c:#fff}',
+      ['a{color:var(--c, #fff)}', 'b{color:var(--c, #000)}'],
+      ':root{--c:#fff}',
+    ],
+    ['a fallback with parentheses', ':root{--c:rgb(1,2,3)}', ['a{color:var(--c, rgb(1,2,3))}'], ''],
+    ['only on :root', 'html{--c:#fff}:root{--k:0}', ['a{x:var(--k, 0)}'], 'html{--c:#fff}'],
+    [
+      'a property a script names keeps it',
+      ':root{--c:#fff;--d:1px}',
+      ["style.getPropertyValue('--c')", '.x{--d:2px}'],
+      ':root{--c:#fff}',
+    ],
+  ])('%s', (_name, css, readers, expected) => {
+    expect(dropDefaultedProperties(css, readers).css).toBe(expected);
+  });
+
+  it("takes the toolkit's named palette from its core sheet, keeping what a reader needs", () => {
+    const require = createRequire(import.meta.url);
+    const core = readFileSync(require.resolve('@ionic/react/css/core.css'), 'utf8');
+    const { dropped } = dropDefaultedProperties(core, [core, 'a{color:var(--ion-color-dark)}']);
+    expect(dropped).toContain('--ion-color-light-shade');
+    expect(dropped).not.toContain('--ion-color-dark');
   });
 });

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import postcss, { type Container } from 'postcss';
 import type { Plugin } from 'vite';
 
@@ -54,6 +56,50 @@ export function dropRules(
   return { css: root.toString(), dropped };
 }
 
+/**
+ * `css` without the declarations of custom properties on `:root` that nothing needs: every
+ * `var()` of the property in `readers` (the toolkit's components, the app's own sources) names
+ * the declared value as its fallback, so the page looks the same without the declaration. The
+ * toolkit's core sheet declares its whole named palette there, and its components read each colour
+ * with its default as the fallback. A `var()` without a fallback, or with another one, keeps the
+ * declaration. A property nothing reads goes only when no reader names it outside a declaration
+ * (a script might read it). Also returns the names dropped.
+ */
+export function dropDefaultedProperties(
+  css: string,
+  readers: readonly string[],
+): { css: string; dropped: string[] } {
+  const fallbacks = new Map<string, Set<string>>();
+  const normal = (value: string) => value.replace(/\s+/g, ' ').trim().toLowerCase();
+  for (const text of readers) {
+    for (const [, name, fallback] of text.matchAll(
+      /var\(\s*(--[\w-]+)\s*(?:,([^()]*(?:\([^()]*\)[^()]*)*))?\)/g,
+    )) {
+      const seen = fallbacks.get(name) ?? new Set<string>();
+      seen.add(fallback === undefined ? '' : normal(fallback));
+      fallbacks.set(name, seen);
+    }
+  }
+  // A property no `var()` reads may still be read by a script: only one named nowhere but in
+  // declarations goes.
+  const mentioned = (name: string) =>
+    readers.some((text) => new RegExp(`${name}(?![\\w-])(?!\\s*:)`).test(text));
+  const dropped: string[] = [];
+  const root = postcss.parse(css);
+  root.walkRules((rule) => {
+    if (rule.parent?.type !== 'root' || rule.selector.trim() !== ':root') return;
+    rule.walkDecls((decl) => {
+      if (!decl.prop.startsWith('--')) return;
+      const seen = fallbacks.get(decl.prop);
+      if (seen ? seen.size !== 1 || !seen.has(normal(decl.value)) : mentioned(decl.prop)) return;
+      dropped.push(decl.prop);
+      decl.remove();
+    });
+    if (!rule.nodes?.length) rule.remove();
+  });
+  return { css: root.toString(), dropped };
+}
+
 const coreSheet = /[\\/]@ionic[\\/]react[\\/]css[\\/]core\.css$/;
 
 /**
@@ -62,9 +108,27 @@ const coreSheet = /[\\/]@ionic[\\/]react[\\/]css[\\/]core\.css$/;
  * no rule: the toolkit's sheet changed, and the list must be looked at again.
  */
 export function trimCoreCss(): Plugin {
+  let root = process.cwd();
+  let readers: string[] | undefined;
+  /** The toolkit's components and the app's own sources: whatever reads the sheet's properties. */
+  const readAll = () => {
+    const components = join(root, 'node_modules/@ionic/core/components');
+    const files = [
+      ...readdirSync(components)
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => join(components, name)),
+      ...readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' })
+        .filter((name) => /\.(css|tsx?)$/.test(name))
+        .map((name) => join(root, 'src', name)),
+    ];
+    return files.map((file) => readFileSync(file, 'utf8'));
+  };
   return {
     name: 'trim-core-css',
     enforce: 'pre',
+    configResolved(config) {
+      root = config.root;
+    },
     transform(code, id) {
       if (!coreSheet.test(id.split('?')[0])) return undefined;
       const { css, dropped } = dropRules(code, unusedCoreSelectors);
@@ -74,7 +138,14 @@ export function trimCoreCss(): Plugin {
           `@ionic/react/css/core.css has no rule left for: ${none.join(', ')} (build/vite-core-css.ts)`,
         );
       }
-      return { code: css, map: null };
+      readers ??= readAll();
+      const trimmed = dropDefaultedProperties(css, [code, ...readers]);
+      if (!trimmed.dropped.some((name) => name.startsWith('--ion-color-'))) {
+        throw new Error(
+          '@ionic/react/css/core.css no longer declares a named colour its readers default: look at dropDefaultedProperties again (build/vite-core-css.ts)',
+        );
+      }
+      return { code: trimmed.css, map: null };
     },
   };
 }

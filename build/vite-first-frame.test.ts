@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { withoutSheetLink } from './vite-first-frame';
+import {
+  checkFrameToolkitSources,
+  frameToolkitSources,
+  rulesFor,
+  withoutSheetLink,
+} from './vite-first-frame';
 
 const sheet = '/assets/index-a1.css';
 
@@ -20,5 +25,48 @@ describe("the entry's sheet link, which the first frame inlines", () => {
       /has no <link rel="stylesheet"> of \/assets\/index-a1\.css/,
     );
     expect(withoutSheetLink(html, sheet, false)).toBe(html);
+  });
+});
+
+describe("a screen frame's share of the toolkit stand-ins' sheet", () => {
+  const html =
+    '<div class="screen-frame"><span class="sf-button md"><ion-ripple-effect></ion-ripple-effect></span></div>';
+  it.each([
+    ['a rule whose classes the markup has', '.sf-button.md{a:1}', '.sf-button.md{a:1}'],
+    ['a rule naming a class it lacks', '.sf-content{a:1}.sf-button{b:2}', '.sf-button{b:2}'],
+    [
+      'a class only inside :not()',
+      '.sf-button:not(.ion-no-border){a:1}',
+      '.sf-button:not(.ion-no-border){a:1}',
+    ],
+    [
+      'an element it has, and one it lacks',
+      '.sf-button ion-ripple-effect{a:1}.sf-button ion-icon{b:2}',
+      '.sf-button ion-ripple-effect{a:1}',
+    ],
+    [
+      'a list with one selector that may match',
+      '.x,.sf-button>ion-ripple-effect{a:1}',
+      '.x,.sf-button>ion-ripple-effect{a:1}',
+    ],
+    ['an at-rule, as it is', '@media (x){.x{a:1}}', '@media (x){.x{a:1}}'],
+  ])('keeps %s', (_name, css, expected) => {
+    expect(rulesFor(css, html)).toBe(expected);
+  });
+});
+
+describe("the toolkit sheets the stand-ins' look mirrors", () => {
+  const root = process.cwd();
+  it('are those of the installed toolkit', () => {
+    expect(() => checkFrameToolkitSources(root)).not.toThrow();
+  });
+  it('stop the build when one changed or is gone', () => {
+    const [file] = Object.keys(frameToolkitSources);
+    expect(() => checkFrameToolkitSources(root, { [file]: '0'.repeat(64) })).toThrow(
+      /changed \(sha256 [0-9a-f]{64}\)/,
+    );
+    expect(() => checkFrameToolkitSources(root, { '@ionic/core/gone.css': '0' })).toThrow(
+      /no longer ships/,
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import postcss from 'postcss';
 import { minifySync } from 'rolldown/utils';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
@@ -112,6 +113,31 @@ async function render(root: string, homePath: string) {
 }
 
 /**
+ * The rules of `css` that may match something in `html`: those with a selector whose classes and
+ * element names (outside `:not()`) all occur in it. Rules in at-rules are kept as they are.
+ */
+export function rulesFor(css: string, html: string): string {
+  const classes = new Set(
+    [...html.matchAll(/\bclass="([^"]*)"/g)].flatMap(([, list]) => list.split(/\s+/)),
+  );
+  const tags = new Set([...html.matchAll(/<([a-z][\w-]*)/g)].map(([, tag]) => tag));
+  const present = (selector: string) => {
+    const positive = selector.replace(/:not\([^)]*\)/g, '');
+    const named = [...positive.matchAll(/\.([\w-]+)/g)].every(([, name]) => classes.has(name));
+    const elements = [...positive.matchAll(/(?:^|[\s>+~])([a-z][\w-]*)/g)].every(([, tag]) =>
+      tags.has(tag),
+    );
+    return named && elements;
+  };
+  const root = postcss.parse(css);
+  root.walkRules((rule) => {
+    if (rule.parent?.type !== 'root') return;
+    if (!rule.selectors.some(present)) rule.remove();
+  });
+  return root.toString();
+}
+
+/**
  * The style sheets of `module`'s chunk and of the chunks it imports, less those the page inlines
  * already (`inlined`).
  */
@@ -205,9 +231,12 @@ function screenTemplates(
   frame: Awaited<ReturnType<typeof render>>,
   inlined: string[],
 ): string {
-  const toolkit = minifyOwnCss(readFileSync(join(root, toolkitSheet), 'utf8'));
+  const toolkitCss = readFileSync(join(root, toolkitSheet), 'utf8');
   return frame.screens
     .map((screen) => {
+      // The layer the controller puts the frame in is not in the markup.
+      const layer = `<div class="${firstFrameNames.screenLayer}">${screen.html}</div>`;
+      const toolkit = minifyOwnCss(rulesFor(toolkitCss, layer));
       const sheets = chunkSheets(bundle, root, screen.module, new Set(inlined));
       const texts = sheets.map((css) => source(bundle, css));
       const read = [toolkit, ...texts, screen.html].join('');

@@ -57,7 +57,9 @@ export function renderScreenFrames(): ScreenFrame[] {
       </ThemeProvider>,
       { identifierPrefix: `screen-frame-${index}-` },
     );
-    return { route, module: frame.module, html };
+    // React hoists a preload of each image it renders; in a frame the image itself loads it.
+    const markup = html.replace(/<link rel="preload" as="image"[^>]*>/g, '');
+    return { route, module: frame.module, html: markup };
   });
 }
 
@@ -74,11 +76,12 @@ function declarations(style: CSSProperties, keep: (name: string) => boolean): st
 }
 
 /**
- * The theme of a screen's frame, keyed on the stored theme as the home page's is. Of the theme's
- * variables only those `used` (by name) are written: the frame's sheets read a few.
+ * The toolkit's theme variables a screen's frame reads (`used`, by name), keyed on the stored
+ * theme as the home page's theme is; the rest of the theme comes from the home frame's own sheet,
+ * which styles every themed page inside the first frame.
  */
 export function screenFrameThemeCss(used: (name: string) => boolean): string {
-  const keep = (name: string) => !name.startsWith('--') || used(name);
+  const keep = (name: string) => name.startsWith('--ion-') && used(name);
   const layer = `#${firstFrameNames.frame} .${firstFrameNames.screenLayer} .themed-page`;
   return (
     `${layer}{${declarations(themeStyle(lightTheme), keep)}}` +
