@@ -12,7 +12,7 @@ export const entry = '/src/app/frames/render.tsx';
 /** What stands in for the toolkit's React package while the frames render. */
 const toolkitStub = 'src/app/frames/toolkitStub.tsx';
 /** The look of the stand-ins in a screen's frame. */
-const toolkitSheet = 'src/app/frames/frameToolkit.css';
+export const toolkitSheet = 'src/app/frames/frameToolkit.css';
 
 /**
  * The toolkit's own sheets that frameToolkit.css mirrors, as shipped by the installed version: a

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import { Window } from 'happy-dom';
 import type { Plugin } from 'vite';
-import { entry, withFirstFrameServer } from './vite-first-frame';
+import { entry, toolkitSheet, withFirstFrameServer } from './vite-first-frame';
 import {
   autoHinterReferences,
   codePoints,
@@ -66,39 +66,65 @@ async function renderFrame(
   base: string,
   entryModule: string,
   later: string,
-): Promise<{ html: string; sheets: string[] }> {
+): Promise<{ html: string; sheets: string[]; screens: { html: string; sheets: string[] }[] }> {
   return withFirstFrameServer(root, async (server) => {
     const module = (await server.ssrLoadModule(entry)) as {
       renderFirstFrame?: (homePath: string) => { html: string };
+      renderScreenFrames?: () => { html: string; module: string }[];
     };
     if (typeof module.renderFirstFrame !== 'function') fail(`${entry} has no renderFirstFrame`);
+    if (typeof module.renderScreenFrames !== 'function') fail(`${entry} has no renderScreenFrames`);
     const html = module.renderFirstFrame!(base).html;
     if (typeof html !== 'string' || html.length === 0) fail(`${entry} rendered no markup`);
     const graph = server.environments.ssr.moduleGraph;
     await server.environments.ssr.transformRequest(entryModule);
-    const urls = new Set<string>();
-    const seen = new Set<unknown>();
     type Node = { url: string; importedModules: Set<Node> };
-    const walk = (node: Node | undefined, deep: boolean) => {
-      if (!node || seen.has(node)) return;
-      seen.add(node);
-      for (const imported of node.importedModules) {
-        if (/\.css$/.test(imported.url)) urls.add(imported.url);
-        else if (deep) walk(imported, deep);
-      }
+    /** The style sheets `from` imports, with those of the modules it imports when `deep`. */
+    const sheetsOf = async (from: string, deep: boolean, urls = new Set<string>()) => {
+      const seen = new Set<unknown>();
+      const walk = (node: Node | undefined) => {
+        if (!node || seen.has(node)) return;
+        seen.add(node);
+        for (const imported of node.importedModules) {
+          if (/\.css$/.test(imported.url)) urls.add(imported.url);
+          else if (deep) walk(imported);
+        }
+      };
+      walk((await graph.getModuleByUrl(from)) as Node | undefined);
+      return urls;
     };
-    walk((await graph.getModuleByUrl(entry)) as Node | undefined, true);
-    walk((await graph.getModuleByUrl(entryModule)) as Node | undefined, false);
+    const compile = async (urls: Set<string>) => {
+      const sheets: string[] = [];
+      for (const url of urls) {
+        const css = ((await server.ssrLoadModule(`${url}?inline`)) as { default?: unknown })
+          .default;
+        if (typeof css !== 'string') fail(`could not compile ${url}`);
+        sheets.push(css as string);
+      }
+      return sheets;
+    };
+    const urls = await sheetsOf(entry, true);
+    await sheetsOf(entryModule, false, urls);
     urls.delete(`/${later}`);
     if (urls.size === 0) fail('found no style sheet of the first frame');
-    const sheets: string[] = [];
-    for (const url of urls) {
-      const css = ((await server.ssrLoadModule(`${url}?inline`)) as { default?: unknown }).default;
-      if (typeof css !== 'string') fail(`could not compile ${url}`);
-      sheets.push(css as string);
+    const sheets = await compile(urls);
+    // Each one-tap screen's frame, with its own sheets and the toolkit stand-ins'.
+    const screens = [];
+    for (const screen of module.renderScreenFrames!()) {
+      const own = await sheetsOf(screen.module, true, new Set([`/${toolkitSheet}`]));
+      for (const url of urls) own.delete(url);
+      screens.push({ html: screen.html, sheets: [...sheets, ...(await compile(own))] });
     }
-    return { html, sheets };
+    return { html, sheets, screens };
   });
+}
+
+/** A page of `sheets` whose first frame holds `html`, as the browser gets it. */
+function framePage(sheets: readonly string[], html: string): string {
+  return (
+    `<!doctype html><html><head>${sheets.map((css) => `<style>${css}</style>`).join('')}` +
+    `</head><body><div id="first-frame" class="first-frame">${html}</div></body></html>`
+  );
 }
 
 /**
@@ -222,18 +248,27 @@ export function fontSubset(options: FontSubsetOptions = {}): Plugin[] {
         fail(`${firstScreenSheet}: two faces of one weight`);
 
       const frame = await renderFrame(root, base, entryModule!, laterSheet);
-      const nodes = await paintedNodes(
-        `<!doctype html><html><head>${frame.sheets.map((css) => `<style>${css}</style>`).join('')}` +
-          `</head><body><div id="first-frame" class="first-frame">${frame.html}</div></body></html>`,
-      );
-      // The cascade saw all the text the markup holds.
-      const all = codePoints(nodes.map((node) => node.text).join(''));
-      if (all.length === 0) fail('the first frame paints no text');
-      const expected = codePoints(paintedText(frame.html));
-      if (all.join() !== expected.join()) {
-        fail(
-          `the first frame's text read two ways differs: ${describePoints(all)} / ${describePoints(expected)}`,
-        );
+      // The home page's frame, and each one-tap screen's as it shows over it.
+      const frames = [
+        { sheets: frame.sheets, html: frame.html },
+        ...frame.screens.map((screen) => ({
+          sheets: screen.sheets,
+          html: `<div class="screen-frame">${screen.html}</div>`,
+        })),
+      ];
+      const nodes: { text: string; weight: string }[] = [];
+      for (const { sheets, html } of frames) {
+        const painted = await paintedNodes(framePage(sheets, html));
+        // The cascade saw all the text the markup holds.
+        const all = codePoints(painted.map((node) => node.text).join(''));
+        if (all.length === 0) fail('a first frame paints no text');
+        const expected = codePoints(paintedText(html));
+        if (all.join() !== expected.join()) {
+          fail(
+            `a first frame's text read two ways differs: ${describePoints(all)} / ${describePoints(expected)}`,
+          );
+        }
+        nodes.push(...painted);
       }
       const texts = new Map<number, string>();
       for (const [weight, text] of textByWeight(nodes)) {
@@ -337,7 +372,16 @@ export function fontSubset(options: FontSubsetOptions = {}): Plugin[] {
         // The page as it ships, first frame and its inlined sheets: the text its body paints is
         // in the subset of the face that draws it.
         if (!html.includes('id="first-frame"')) fail('the built page has no first frame');
+        // With each screen's frame shown in turn, as its template holds it.
+        const shown = [
+          ...html.matchAll(/<template data-screen-frame="[^"]*">([\s\S]*?)<\/template>/g),
+        ];
+        if (shown.length === 0) fail('the built page has no screen frame');
         const nodes = await paintedNodes(html);
+        for (const [template, content] of shown) {
+          const page = html.replace(template, () => `<div class="screen-frame">${content}</div>`);
+          nodes.push(...(await paintedNodes(page)));
+        }
         let painted = 0;
         for (const [weight, text] of textByWeight(nodes)) {
           const subset = subsetForWeight(weight);

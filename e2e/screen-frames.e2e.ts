@@ -108,3 +108,40 @@ test('a tap on a screen frame outside its controls is not replayed', async ({ pa
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/no_item_page1$/);
 });
+
+test('a screen frame tapped after the app first rendered stays until that screen has entered', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await page.addInitScript(() => {
+    // What the user sees at each frame: the first frame, or the app at which address.
+    const seen: string[] = [];
+    (window as unknown as { e2eSeen: string[] }).e2eSeen = seen;
+    const look = () => {
+      const now = document.getElementById('first-frame') ? 'frame' : location.pathname;
+      if (seen[seen.length - 1] !== now) seen.push(now);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+    // The row, then the frame's back arrow, tapped right as the live home page first renders
+    // (hidden under the first frame), before it takes over: a window too short to hit from
+    // outside the page.
+    const watch = new MutationObserver(() => {
+      const frame = document.getElementById('first-frame');
+      if (!frame || !document.querySelector('#root .home-page')) return;
+      watch.disconnect();
+      frame.querySelector<HTMLElement>('button[data-route="/no_item_page1"]')?.click();
+      frame.querySelector<HTMLElement>('.screen-frame button[aria-label="Back"]')?.click();
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  // The screen opened and went back as tapped, and no home page showed in between.
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('#root .home-page')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { e2eSeen: string[] }).e2eSeen))
+    .toEqual(['frame', '/no_item_page1', '/']);
+  expect(errors).toEqual([]);
+});
