@@ -8,9 +8,12 @@
 //
 // Figures (ms from the start of the navigation, in the page's own clock):
 // - first paint: the first contentful paint;
-// - visible: the first frame in which the screen the tap asked for is painted (its page on top,
-//   with an opacity above 0 in its entry animation, and the static first frame gone from over
-//   it), as /work/shared/perf/measure.mjs counts it; "settled" when that animation has ended;
+// - framed: the first frame in which the static frame of the tapped screen is painted (a row
+//   that opens its screen with one tap shows it at once), which /work/shared/perf/measure.mjs
+//   counts as the screen visible; "-" for a screen without one;
+// - visible: the first frame in which the live screen the tap asked for is painted (its page on
+//   top, with an opacity above 0 in its entry animation, and the static first frame gone from
+//   over it); "settled" when that animation has ended;
 // - requests: what the page asks for until the network has been quiet for a second, on a load
 //   that is not tapped, as "first screen + background" (background: what starts after the app
 //   marks its first screen idle: the drawer, the extra font faces); for the tapped screen, the
@@ -73,6 +76,7 @@ function recorder() {
     cls: 0,
     tasks: /** @type {number[][]} */ ([]),
     tapAt: NaN,
+    framedAt: NaN,
     shownAt: NaN,
     settledAt: NaN,
   };
@@ -94,6 +98,11 @@ function recorder() {
     return /** @type {HTMLElement | undefined} */ (pages[pages.length - 1]) ?? null;
   };
   const watch = () => {
+    if (
+      Number.isNaN(log.framedAt) &&
+      document.querySelector('#first-frame .screen-frame .ion-page')
+    )
+      log.framedAt = epoch();
     const shown = page();
     // While the static first frame stands, it covers the live app: nothing of it shows yet.
     if (
@@ -189,7 +198,7 @@ async function load(browser, url, subject, network, tapped) {
   const deadline = started + giveUpMs;
   await page.goto(url, { waitUntil: 'commit' });
   const origin = await evaluate(cdp, 'performance.timeOrigin');
-  let result = { shown: NaN, settled: NaN, longest: NaN };
+  let result = { framed: NaN, shown: NaN, settled: NaN, longest: NaN };
   let lastTap = Infinity;
   if (tapped) {
     for (const selector of subject.taps) {
@@ -216,6 +225,8 @@ async function load(browser, url, subject, network, tapped) {
         ([at, length]) => at + length > (tapAt || 0) && at < log.shownAt,
       );
       result = {
+        // A value the page never set comes back as null.
+        framed: Number.isFinite(log.framedAt) ? log.framedAt - origin : NaN,
         shown: log.shownAt - origin,
         settled: log.settledAt - origin,
         longest: tasks.length ? Math.max(...tasks.map(([, length]) => length)) : 0,
@@ -308,7 +319,7 @@ try {
     console.log(`\n${net === 'slow4g' ? 'slow 4G (562.5 ms RTT, 1.44 Mbit/s)' : 'loopback'}`);
     console.log(
       `${'page'.padEnd(26)} ${'first paint'.padStart(11)} ${'CLS'.padStart(6)} ${'requests'.padStart(8)}` +
-        `   ${'visible'.padStart(11)} ${'settled'.padStart(8)} ${'+requests'.padStart(9)} ${'longest task'.padStart(12)}`,
+        `   ${'framed'.padStart(7)} ${'visible'.padStart(8)} ${'settled'.padStart(8)} ${'+requests'.padStart(9)} ${'longest task'.padStart(12)}`,
     );
     for (const base of pages) {
       const idle = results[net][`${base}: untapped`];
@@ -341,7 +352,7 @@ try {
         const extra = `${median(list.map((r) => own(r, false)))}+${median(list.map((r) => own(r, true)))}img`;
         console.log(
           `${name.padEnd(26)} ${''.padStart(11)} ${''.padStart(6)} ${''.padStart(8)}   ` +
-            `${ms(list, 'shown').padStart(11)} ${ms(list, 'settled').padStart(8)} ${extra.padStart(9)} ` +
+            `${ms(list, 'framed').padStart(7)} ${ms(list, 'shown').padStart(8)} ${ms(list, 'settled').padStart(8)} ${extra.padStart(9)} ` +
             `${ms(list, 'longest').padStart(12)}`,
         );
       }
