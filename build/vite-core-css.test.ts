@@ -71,13 +71,20 @@ describe('dropDefaultedProperties', () => {
     ['a fallback with parentheses', ':root{--c:rgb(1,2,3)}', ['a{color:var(--c, rgb(1,2,3))}'], ''],
     ['only on :root', 'html{--c:#fff}:root{--k:0}', ['a{x:var(--k, 0)}'], 'html{--c:#fff}'],
     [
+      'a property a later root rule sets again',
+      ':root{--c:#fff}',
+      ['a{color:var(--c)}'],
+      '',
+      ['--c'],
+    ],
+    [
       'a property a script names keeps it',
       ':root{--c:#fff;--d:1px}',
       ["style.getPropertyValue('--c')", '.x{--d:2px}'],
       ':root{--c:#fff}',
     ],
-  ])('%s', (_name, css, readers, expected) => {
-    expect(dropDefaultedProperties(css, readers).css).toBe(expected);
+  ])('%s', (_name, css, readers, expected, redeclared: string[] = []) => {
+    expect(dropDefaultedProperties(css, readers, new Set(redeclared)).css).toBe(expected);
   });
 
   it("takes the toolkit's named palette from its core sheet, keeping what a reader needs", () => {

@@ -63,11 +63,13 @@ export function dropRules(
  * toolkit's core sheet declares its whole named palette there, and its components read each colour
  * with its default as the fallback. A `var()` without a fallback, or with another one, keeps the
  * declaration. A property nothing reads goes only when no reader names it outside a declaration
- * (a script might read it). Also returns the names dropped.
+ * (a script might read it). So does one `redeclared` on the root by a sheet that comes after this
+ * one. Also returns the names dropped.
  */
 export function dropDefaultedProperties(
   css: string,
   readers: readonly string[],
+  redeclared: ReadonlySet<string> = new Set(),
 ): { css: string; dropped: string[] } {
   const fallbacks = new Map<string, Set<string>>();
   const normal = (value: string) => value.replace(/\s+/g, ' ').trim().toLowerCase();
@@ -91,7 +93,8 @@ export function dropDefaultedProperties(
     rule.walkDecls((decl) => {
       if (!decl.prop.startsWith('--')) return;
       const seen = fallbacks.get(decl.prop);
-      if (seen ? seen.size !== 1 || !seen.has(normal(decl.value)) : mentioned(decl.prop)) return;
+      const needed = seen ? seen.size !== 1 || !seen.has(normal(decl.value)) : mentioned(decl.prop);
+      if (needed && !redeclared.has(decl.prop)) return;
       dropped.push(decl.prop);
       decl.remove();
     });
@@ -99,6 +102,9 @@ export function dropDefaultedProperties(
   });
   return { css: root.toString(), dropped };
 }
+
+/** The app's sheet, imported right after the core sheet. */
+const appSheet = 'src/app/styles/global.css';
 
 const coreSheet = /[\\/]@ionic[\\/]react[\\/]css[\\/]core\.css$/;
 
@@ -139,7 +145,12 @@ export function trimCoreCss(): Plugin {
         );
       }
       readers ??= readAll();
-      const trimmed = dropDefaultedProperties(css, [code, ...readers]);
+      // The app's own sheet comes right after this one (src/main.tsx) and sets its own colours.
+      const own = new Set<string>();
+      postcss
+        .parse(readFileSync(join(root, appSheet), 'utf8'))
+        .walkRules(':root', (rule) => rule.walkDecls((decl) => void own.add(decl.prop)));
+      const trimmed = dropDefaultedProperties(css, [code, ...readers], own);
       if (!trimmed.dropped.some((name) => name.startsWith('--ion-color-'))) {
         throw new Error(
           '@ionic/react/css/core.css no longer declares a named colour its readers default: look at dropDefaultedProperties again (build/vite-core-css.ts)',

@@ -3,6 +3,7 @@ import {
   checkFrameToolkitSources,
   frameToolkitSources,
   rulesFor,
+  withReadVariables,
   withoutSheetLink,
 } from './vite-first-frame';
 
@@ -67,6 +68,15 @@ describe("the toolkit sheets the stand-ins' look mirrors", () => {
     );
     expect(() => checkFrameToolkitSources(root, { '@ionic/core/gone.css': '0' })).toThrow(
       /no longer ships/,
+    );
+  });
+});
+
+describe("the first frame's theme", () => {
+  it('keeps the variables something reads, and every other declaration', () => {
+    const css = '.a{color:red;--x:1px;--y:2px;--xy:3px}';
+    expect(withReadVariables(css, ['.b{width:var(--x)}', 'c{margin:var( --xy , 0)}'])).toBe(
+      '.a{color:red;--x:1px;--xy:3px}',
     );
   });
 });

@@ -137,6 +137,17 @@ export function rulesFor(css: string, html: string): string {
   return root.toString();
 }
 
+/** `css` without its custom property declarations that no `var()` in `readers` reads. */
+export function withReadVariables(css: string, readers: readonly string[]): string {
+  const root = postcss.parse(css);
+  root.walkDecls((decl) => {
+    if (!decl.prop.startsWith('--')) return;
+    const read = new RegExp(`var\\(\\s*${decl.prop}\\s*[,)]`);
+    if (!readers.some((text) => read.test(text))) decl.remove();
+  });
+  return root.toString();
+}
+
 /**
  * The style sheets of `module`'s chunk and of the chunks it imports, less those the page inlines
  * already (`inlined`).
@@ -232,6 +243,17 @@ function screenTemplates(
   inlined: string[],
 ): string {
   const toolkitCss = readFileSync(join(root, toolkitSheet), 'utf8');
+  // What the page's inlined sheets declare on its root.
+  const rootValues = new Map<string, string>();
+  for (const css of inlined) {
+    postcss
+      .parse(source(bundle, css))
+      .walkRules(':root', (rule) =>
+        rule.walkDecls((decl) => void rootValues.set(decl.prop, decl.value)),
+      );
+  }
+  const same = (a: string | undefined, b: string) =>
+    a !== undefined && a.replace(/["'\s]/g, '') === b.replace(/["'\s]/g, '');
   return frame.screens
     .map((screen) => {
       // The layer the controller puts the frame in is not in the markup.
@@ -240,7 +262,13 @@ function screenTemplates(
       const sheets = chunkSheets(bundle, root, screen.module, new Set(inlined));
       const texts = sheets.map((css) => source(bundle, css));
       const read = [toolkit, ...texts, screen.html].join('');
-      const theme = frame.screenTheme((name) => new RegExp(`var\\(${name}[,)]`).test(read));
+      // A variable the frame reads, unless it is the same in both themes and the page's root
+      // gives it that value already.
+      const theme = frame.screenTheme(
+        (name, light, dark) =>
+          new RegExp(`var\\(${name}[,)]`).test(read) &&
+          !(light === dark && same(rootValues.get(name), light)),
+      );
       const links = sheets.map((css) => `<link rel="stylesheet" href="${base}${css}" disabled>`);
       return (
         `<template ${firstFrameNames.screenFrame}="${screen.route}">` +
@@ -315,6 +343,8 @@ export function firstFrame(options: { startUp?: string[] } = {}): Plugin {
           ...entrySheets,
           ...startUp.styles,
         ]);
+        // The frame's theme sets only the variables something in the page reads.
+        const frameCss = withReadVariables(frame.css, [html, ...styles, frame.html, screens]);
         const scripts = take(
           html,
           /<script type="module"[^>]*><\/script>\n?|<link rel="modulepreload"[^>]*>\n?/g,
@@ -336,7 +366,7 @@ export function firstFrame(options: { startUp?: string[] } = {}): Plugin {
                 (font) =>
                   `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>`,
               )
-              .concat(styles, `<style>${frame.css}</style>`, '</head>')
+              .concat(styles, `<style>${frameCss}</style>`, '</head>')
               .join('\n'),
           )
           .replace(

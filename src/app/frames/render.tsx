@@ -63,7 +63,10 @@ export function renderScreenFrames(): ScreenFrame[] {
   });
 }
 
-function declarations(style: CSSProperties, keep: (name: string) => boolean): string {
+function declarations(
+  style: CSSProperties | Record<string, unknown>,
+  keep: (name: string) => boolean,
+): string {
   return Object.entries(style)
     .filter(([name]) => keep(name))
     .map(([name, value]) => {
@@ -76,15 +79,20 @@ function declarations(style: CSSProperties, keep: (name: string) => boolean): st
 }
 
 /**
- * The toolkit's theme variables a screen's frame reads (`used`, by name), keyed on the stored
- * theme as the home page's theme is; the rest of the theme comes from the home frame's own sheet,
- * which styles every themed page inside the first frame.
+ * The toolkit's theme variables a screen's frame needs (`keep`, by name and value in each theme),
+ * keyed on the stored theme as the home page's theme is; the rest of the theme comes from the home
+ * frame's own sheet, which styles every themed page inside the first frame.
  */
-export function screenFrameThemeCss(used: (name: string) => boolean): string {
-  const keep = (name: string) => name.startsWith('--ion-') && used(name);
+export function screenFrameThemeCss(
+  keep: (name: string, light: string, dark: string) => boolean,
+): string {
+  const light = themeStyle(lightTheme) as Record<string, unknown>;
+  const dark = themeStyle(darkTheme) as Record<string, unknown>;
+  const kept = (name: string) =>
+    name.startsWith('--ion-') && keep(name, String(light[name]), String(dark[name]));
   const layer = `#${firstFrameNames.frame} .${firstFrameNames.screenLayer} .themed-page`;
   return (
-    `${layer}{${declarations(themeStyle(lightTheme), keep)}}` +
-    `html.${firstFrameNames.launchDark} ${layer}{${declarations(themeStyle(darkTheme), keep)}}`
+    `${layer}{${declarations(light, kept)}}` +
+    `html.${firstFrameNames.launchDark} ${layer}{${declarations(dark, kept)}}`
   );
 }

@@ -118,8 +118,8 @@ export function themeStyle(theme: ThemeData): CSSProperties {
   const vars: Record<string, string> = {
     colorScheme: theme.brightness,
     color: css(theme.textColor),
-    fontFamily: `${theme.fontFamily}, system-ui, sans-serif`,
-    '--ion-font-family': `${theme.fontFamily}, system-ui, sans-serif`,
+    fontFamily: `${theme.fontFamily}, '${theme.fontFamily} fallback', system-ui, sans-serif`,
+    '--ion-font-family': `${theme.fontFamily}, '${theme.fontFamily} fallback', system-ui, sans-serif`,
     '--ion-background-color': css(bg),
     '--ion-background-color-rgb': rgb(bg),
     '--ion-text-color': css(theme.textColor),
