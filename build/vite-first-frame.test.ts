@@ -4,6 +4,7 @@ import {
   frameToolkitSources,
   rulesFor,
   withReadVariables,
+  withoutSvgNamespace,
   withoutSheetLink,
 } from './vite-first-frame';
 
@@ -78,5 +79,14 @@ describe("the first frame's theme", () => {
     expect(withReadVariables(css, ['.b{width:var(--x)}', 'c{margin:var( --xy , 0)}'])).toBe(
       '.a{color:red;--x:1px;--xy:3px}',
     );
+  });
+});
+
+describe("the frames' icons", () => {
+  it('leave out the SVG namespace, which the page gives them, and nothing else', () => {
+    const ns = 'xmlns="http://www.w3.org/2000/svg"';
+    expect(
+      withoutSvgNamespace(`<svg ${ns} width="24"><path/></svg><p title='${ns}'>${ns}</p>`),
+    ).toBe(`<svg width="24"><path/></svg><p title='${ns}'>${ns}</p>`);
   });
 });

@@ -97,6 +97,14 @@ function minifyOwnCss(css: string): string {
     .trim();
 }
 
+/**
+ * `html` without the namespace the icons' SVG files declare for use as files: in a page the
+ * parser puts an `<svg>` element in that namespace by itself.
+ */
+export function withoutSvgNamespace(html: string): string {
+  return html.replace(/(<svg\b[^>]*?) xmlns="http:\/\/www\.w3\.org\/2000\/svg"/g, '$1');
+}
+
 async function render(root: string, homePath: string) {
   return withFirstFrameServer(root, async (server) => {
     const module = (await server.ssrLoadModule(entry)) as typeof import('../src/app/frames/render');
@@ -105,8 +113,11 @@ async function render(root: string, homePath: string) {
     if (script.errors.length) throw new Error(`first frame script: ${script.errors[0].message}`);
     return {
       ...frame,
+      html: withoutSvgNamespace(frame.html),
       script: script.code.trim(),
-      screens: module.renderScreenFrames(),
+      screens: module
+        .renderScreenFrames()
+        .map((screen) => ({ ...screen, html: withoutSvgNamespace(screen.html) })),
       screenTheme: module.screenFrameThemeCss,
     };
   });
