@@ -1,7 +1,7 @@
 // Build-time only: the static frames build/vite-first-frame.ts writes into index.html. The home
 // page's is rendered by its own module; here are the frames of the screens a row of it opens
 // with one tap, so that such a tap shows its screen before the app's script has run.
-import type { ComponentType, CSSProperties } from 'react';
+import type { ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import en from '../../../public/assets/locale/i18n_en.json';
 import { Resource } from '../../catalog/resource';
@@ -11,6 +11,8 @@ import { TranslationsScope } from '../../services/locale/translationsContext';
 import { ThemeProvider } from '../../services/theme/themeContext';
 import { darkTheme, lightTheme, themeStyle } from '../../services/theme/themeData';
 import { firstFrameNames } from '../../startup/contract';
+
+import { declarations } from '../../home/first-frame/render';
 
 export { renderFirstFrame } from '../../home/first-frame/render';
 
@@ -61,21 +63,6 @@ export function renderScreenFrames(): ScreenFrame[] {
     const markup = html.replace(/<link rel="preload" as="image"[^>]*>/g, '');
     return { route, module: frame.module, html: markup };
   });
-}
-
-function declarations(
-  style: CSSProperties | Record<string, unknown>,
-  keep: (name: string) => boolean,
-): string {
-  return Object.entries(style)
-    .filter(([name]) => keep(name))
-    .map(([name, value]) => {
-      const property = name.startsWith('--')
-        ? name
-        : name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-      return `${property}:${String(value)}`;
-    })
-    .join(';');
 }
 
 /**

@@ -6,11 +6,17 @@ import { firstFrameNames } from '../../startup/contract';
 import { firstFrameButtonKey, runFirstFrame, startAppScripts } from '../../startup/controller';
 import { FirstFrame } from './FirstFrame';
 
-/** The theme's colours as declarations. The toolkit's variables are left out: they serve only its
- * components, and there is none on the first frame. */
-function declarations(style: CSSProperties): string {
+/**
+ * A theme's style as declarations, those `keep` names: by default the theme's colours without the
+ * toolkit's variables, which serve only its components, and there is none on the home page's
+ * frame.
+ */
+export function declarations(
+  style: CSSProperties | Record<string, unknown>,
+  keep: (name: string) => boolean = (name) => !name.startsWith('--ion-'),
+): string {
   return Object.entries(style)
-    .filter(([name]) => !name.startsWith('--ion-'))
+    .filter(([name]) => keep(name))
     .map(([name, value]) => {
       const property = name.startsWith('--')
         ? name
