@@ -41,6 +41,21 @@ async function expectAccessible(page: Page, route: string) {
 
 for (const look of looks) {
   for (const theme of themes) {
+    test(`the date and time modal, open, is named and passes axe (${look}, ${theme})`, async ({
+      page,
+    }) => {
+      await openGallery(page, '/components/datetime', { look, theme });
+      await galleryPage(page).getByRole('button', { name: 'Choose a date and time' }).tap();
+      const dialog = page.getByRole('dialog', { name: 'Date and time' });
+      await expect(dialog).toBeVisible();
+      await expect(page.locator('ion-modal.show-modal ion-datetime')).toBeVisible();
+      await expectAccessible(page, '/components/datetime');
+    });
+  }
+}
+
+for (const look of looks) {
+  for (const theme of themes) {
     test.describe(`${look}, ${theme}`, () => {
       for (const route of ['/components', ...routes]) {
         test(`${route} shows without errors and passes axe`, async ({ page }) => {

@@ -24,6 +24,8 @@ export function DatetimeModal(props: {
         onDidDismiss={props.onClose}
         className={look.className}
         style={look.style}
+        // The toolkit names its dialog after its host's label.
+        aria-label={t.text('gallery.date_time')}
       >
         <IonDatetime
           id="gallery-datetime"
