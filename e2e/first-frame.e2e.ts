@@ -5,6 +5,7 @@ import {
   layoutShifts,
   presetTheme,
   recordShifts,
+  requestedSheets,
   rgb,
   themes,
 } from './support/app';
@@ -31,10 +32,7 @@ for (const theme of themes) {
     page,
   }) => {
     const errors = collectErrors(page);
-    const sheets: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'stylesheet') sheets.push(new URL(request.url()).pathname);
-    });
+    const sheets = requestedSheets(page);
     await presetTheme(page, theme);
     const script = await holdAppScript(page);
     await page.goto('/', { waitUntil: 'commit' });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, holdAppScript, presetTheme, themes } from './support/app';
+import { collectErrors, holdAppScript, presetTheme, requestedSheets, themes } from './support/app';
 import { differingPixels } from './support/pixels';
 import { screenshot } from './support/screenshots';
 import { settled } from './support/settled';
@@ -30,10 +30,7 @@ for (const theme of themes) {
     browser,
   }) => {
     const errors = collectErrors(page);
-    const sheets: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'stylesheet') sheets.push(new URL(request.url()).pathname);
-    });
+    const sheets = requestedSheets(page);
     await presetTheme(page, theme);
     const script = await holdAppScript(page);
     await page.goto('/', { waitUntil: 'commit' });

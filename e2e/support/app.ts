@@ -136,6 +136,15 @@ export async function goOfflineAfterOneVisit(page: Page, context: BrowserContext
   await context.route('**/*', (route) => route.abort('internetdisconnected'));
 }
 
+/** The paths of the style sheets the page asks the network for, from now on. */
+export function requestedSheets(page: Page): string[] {
+  const sheets: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'stylesheet') sheets.push(new URL(request.url()).pathname);
+  });
+  return sheets;
+}
+
 /** Holds back the app's main script until `release()`, so the static first frame is all there is. */
 export async function holdAppScript(page: Page) {
   let release = () => {};
