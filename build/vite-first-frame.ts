@@ -148,13 +148,17 @@ export function rulesFor(css: string, html: string): string {
   return root.toString();
 }
 
+/** Whether a `var()` in `readers` reads the custom property `name`. */
+function reads(readers: readonly string[], name: string): boolean {
+  const read = new RegExp(`var\\(\\s*${name}\\s*[,)]`);
+  return readers.some((text) => read.test(text));
+}
+
 /** `css` without its custom property declarations that no `var()` in `readers` reads. */
 export function withReadVariables(css: string, readers: readonly string[]): string {
   const root = postcss.parse(css);
   root.walkDecls((decl) => {
-    if (!decl.prop.startsWith('--')) return;
-    const read = new RegExp(`var\\(\\s*${decl.prop}\\s*[,)]`);
-    if (!readers.some((text) => read.test(text))) decl.remove();
+    if (decl.prop.startsWith('--') && !reads(readers, decl.prop)) decl.remove();
   });
   return root.toString();
 }
@@ -272,12 +276,11 @@ function screenTemplates(
       const toolkit = minifyOwnCss(rulesFor(toolkitCss, layer));
       const sheets = chunkSheets(bundle, root, screen.module, new Set(inlined));
       const texts = sheets.map((css) => source(bundle, css));
-      const read = [toolkit, ...texts, screen.html].join('');
       // A variable the frame reads, unless it is the same in both themes and the page's root
       // gives it that value already.
       const theme = frame.screenTheme(
         (name, light, dark) =>
-          new RegExp(`var\\(${name}[,)]`).test(read) &&
+          reads([toolkit, ...texts, screen.html], name) &&
           !(light === dark && same(rootValues.get(name), light)),
       );
       const links = sheets.map((css) => `<link rel="stylesheet" href="${base}${css}" disabled>`);

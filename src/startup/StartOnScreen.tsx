@@ -1,8 +1,12 @@
 import { createAnimation, useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { screenOf } from '../services/screenRoute';
-import { firstFrameNames } from './contract';
-import { firstFrameScreen, firstFrameMaxWaitMs, startScreenShown } from './handOff';
+import {
+  firstFrameScreen,
+  firstFrameMaxWaitMs,
+  onScreenEntered,
+  startScreenShown,
+} from './handOff';
 
 /**
  * Opens the screen tapped on the first frame before the app's first render, over the home page
@@ -17,23 +21,15 @@ export function StartOnScreen() {
     const screen = firstFrameScreen();
     if (!screen || opened.current) return;
     opened.current = true;
-    // The toolkit's lifecycle event on a page element, which does not bubble: caught on the way
-    // down. The router enters the home page first, then the screen.
+    // The router enters the home page first, then the screen.
     let homeEntered = () => {};
     const home = new Promise<void>((resolve) => (homeEntered = resolve));
-    const entered = (event: Event) => {
-      const page = event.target as Element;
-      if (page.classList?.contains(firstFrameNames.homePage)) {
-        homeEntered();
-        return;
-      }
-      document.removeEventListener('ionViewDidEnter', entered, true);
+    onScreenEntered((page) => {
       startScreenShown(page);
       // As after any tap that opens a screen, focus goes to it; the app's focus keeping did not
       // see that tap, which the first frame took.
       void import('../services/focus').then(({ focusScreen }) => focusScreen(page));
-    };
-    document.addEventListener('ionViewDidEnter', entered, true);
+    }, homeEntered);
     // A chunk that fails to load (offline) shows the route's own error page.
     const loaded = (screenOf(screen)?.load() ?? Promise.resolve()).catch(() => {});
     // After the home page has entered: a push while the router still enters it would be undone

@@ -90,10 +90,16 @@ export function runFirstFrame(
   app.inert = true;
   app.setAttribute('aria-hidden', 'true');
   app.style.visibility = 'hidden';
+  // The markup is the light theme's: its pages take the stored one.
+  const dark = document.documentElement.classList.contains(names.launchDark);
+  const inStoredTheme = (root: ParentNode) => {
+    if (!dark) return;
+    root
+      .querySelectorAll('.themed-page')
+      .forEach((themed) => themed.classList.replace('theme-light', 'theme-dark'));
+  };
+  inStoredTheme(frame);
   const page = frame.querySelector('.themed-page');
-  if (page && document.documentElement.classList.contains(names.launchDark)) {
-    page.classList.replace('theme-light', 'theme-dark');
-  }
 
   let pending: string | null = null;
   // A row whose screen has a static frame shows it at once, over the home page's: it stays until
@@ -110,11 +116,7 @@ export function runFirstFrame(
     // Its sheets apply from the head, where the screen's module finds them loaded.
     content.querySelectorAll('style, link').forEach((sheet) => document.head.appendChild(sheet));
     layer.appendChild(content);
-    if (document.documentElement.classList.contains(names.launchDark)) {
-      layer
-        .querySelectorAll('.themed-page')
-        .forEach((themed) => themed.classList.replace('theme-light', 'theme-dark'));
-    }
+    inStoredTheme(layer);
     const taps: FramePoint[] = [];
     const keep = (event: Event) => {
       const control = (event.target as Element).closest('button, a[href], input, [role="button"]');

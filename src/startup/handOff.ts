@@ -53,13 +53,17 @@ function replayTaps(page: Element, taps: readonly FramePoint[]): void {
 }
 
 /**
- * Calls `entered` with the first page other than home that enters from now: the toolkit's
- * lifecycle event on a page element, which does not bubble, caught on the way down.
+ * Calls `entered` with the first page other than home that enters from now (and `homeEntered`
+ * each time the home page enters before it): the toolkit's lifecycle event on a page element,
+ * which does not bubble, caught on the way down.
  */
-export function onScreenEntered(entered: (page: Element) => void): void {
+export function onScreenEntered(entered: (page: Element) => void, homeEntered?: () => void): void {
   const listener = (event: Event) => {
     const page = event.target as Element;
-    if (page.classList?.contains(names.homePage)) return;
+    if (page.classList?.contains(names.homePage)) {
+      homeEntered?.();
+      return;
+    }
     document.removeEventListener('ionViewDidEnter', listener, true);
     entered(page);
   };
