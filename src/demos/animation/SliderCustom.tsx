@@ -184,7 +184,12 @@ export function SliderCustom() {
             <Page key={page.imagePath} page={page} index={i} count={pages.length} />
           ))}
         </div>
-        <IonButton fill="outline" className="slider-custom-skip" lang={t.language} onClick={close}>
+        <IonButton
+          fill="outline"
+          className="slider-custom-skip hit-area hit-area-under"
+          lang={t.language}
+          onClick={close}
+        >
           {t.text('animation.skip')}
         </IonButton>
         <div className="slider-custom-indicator-box">

@@ -43,7 +43,7 @@ export function BottomSheet3() {
             </p>
             <button
               type="button"
-              className="bottom-sheet3-button ion-activatable"
+              className="bottom-sheet3-button ion-activatable hit-area"
               onClick={() => setSheetOpen(true)}
             >
               Press to show BottomSheet
@@ -69,7 +69,7 @@ export function BottomSheet3() {
               </div>
               <button
                 type="button"
-                className="bottom-sheet3-button ion-activatable"
+                className="bottom-sheet3-button ion-activatable hit-area"
                 onClick={saveData}
               >
                 Save Data

@@ -42,7 +42,7 @@ export function CustomBottomBar(props: {
           <div className="custom-bottom-bar-row">
             <button
               type="button"
-              className="custom-bottom-bar-button is-start ion-activatable"
+              className="custom-bottom-bar-button is-start ion-activatable hit-area"
               lang={t.language}
               aria-label={t.text('common.menu')}
               onPointerDown={props.onMenuPressStart}
@@ -55,7 +55,7 @@ export function CustomBottomBar(props: {
             {/* Stands for a real function: feedback only. */}
             <button
               type="button"
-              className="custom-bottom-bar-button is-end ion-activatable"
+              className="custom-bottom-bar-button is-end ion-activatable hit-area"
               lang={t.language}
               aria-label={t.text('common.more_options')}
             >

@@ -59,6 +59,7 @@ function DemoButton(props: { kind: Kind; label: string; shape: Shape; color?: nu
   const classes = [
     'button0-button',
     'ion-activatable',
+    'hit-area',
     `is-${props.kind}`,
     `shape-${props.shape}`,
     props.color === undefined ? 'is-default' : filled ? 'is-filled' : 'is-tinted',

@@ -106,7 +106,7 @@ function EarningCard(props: { earningSeries: readonly number[] }) {
         <span className="dashboard3-caption">Total Weekly Earning</span>
         <button
           type="button"
-          className="dashboard3-full-view ion-activatable"
+          className="dashboard3-full-view ion-activatable hit-area"
           style={{ background: fullViewGradient }}
           onClick={doNothing}
         >

@@ -58,7 +58,7 @@ export function Login1() {
           </form>
           <div className="login1-options">
             <IonCheckbox
-              className="login1-remember"
+              className="login1-remember hit-area hit-area-under"
               labelPlacement="end"
               justify="start"
               checked={rememberMe}

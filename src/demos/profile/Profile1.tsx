@@ -37,7 +37,7 @@ function customCard(size: { width: number }, title: string, svg: string) {
         </div>
         <div className="profile1-card-gap" />
         <hr className="profile1-card-divider" />
-        <button type="button" className="profile1-card-button ion-activatable">
+        <button type="button" className="profile1-card-button ion-activatable hit-area">
           This is a Button
           <IonRippleEffect className="profile1-card-ripple" />
         </button>

@@ -30,7 +30,7 @@ const socials: readonly (readonly [string, string, string])[] = [
 /** A flat text button with a leading icon; the demo's buttons stand for features and do nothing. */
 function TextButton(props: { icon: string; color?: string; label: string }) {
   return (
-    <button type="button" className="profile2-text-button ion-activatable">
+    <button type="button" className="profile2-text-button ion-activatable hit-area">
       <MdIcon svg={props.icon} size={20} color={props.color ?? 'var(--app-icon)'} />
       <span>{props.label}</span>
       <IonRippleEffect />

@@ -165,7 +165,7 @@ function BubbleItem(props: {
   return (
     <button
       type="button"
-      className={`bubble-bar-item${selected ? ' is-selected' : ''}${
+      className={`bubble-bar-item hit-area${selected ? ' is-selected' : ''}${
         props.ink ? ' ion-activatable' : ''
       }`}
       style={style}
